@@ -1,0 +1,50 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const devicePorts =
+  'Reach the device through a port in src/platform/ (AppServices): http, secureStore, launcher, timers, random, uuid.';
+
+export default tseslint.config(
+  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'e2e/sqlite-harness/dist/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Screens, states and helpers never touch the device directly.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'src/app/testServices.ts', 'src/main.tsx', 'src/app/AppFrame.tsx'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: devicePorts },
+        { name: 'indexedDB', message: devicePorts },
+        { name: 'localStorage', message: devicePorts },
+        { name: 'sessionStorage', message: devicePorts },
+        { name: 'setTimeout', message: devicePorts },
+        { name: 'setInterval', message: devicePorts },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'open', message: devicePorts },
+        { object: 'window', property: 'fetch', message: devicePorts },
+        { object: 'crypto', property: 'subtle', message: devicePorts },
+        { object: 'crypto', property: 'randomUUID', message: devicePorts },
+        { object: 'Math', property: 'random', message: devicePorts },
+        { object: 'navigator', property: 'geolocation', message: devicePorts },
+        { object: 'Date', property: 'now', message: devicePorts },
+      ],
+    },
+  },
+);

@@ -1,0 +1,51 @@
+import { Backend } from '../backend/Backend';
+import { CartCounter } from '../catalogue/CartCounter';
+import { Navigator } from '../nav/Navigator';
+import { FakeHttp } from '../platform/http/fakeHttp';
+import { FakeLauncher } from '../platform/launcher/webLauncher';
+import { FakeRandom } from '../platform/random/random';
+import { FakeSecureStore } from '../platform/storage/fakeSecureStore';
+import { FakeTimers } from '../platform/timers/timers';
+import { createFakeUuid } from '../platform/uuid/uuid';
+import { Toaster } from '../ui/Toaster';
+import type { AppServices } from './AppServices';
+import { readConfig, type AppConfig } from './config';
+
+export const TEST_BACKEND = 'http://backend.test';
+
+export interface TestServices extends AppServices {
+  readonly http: FakeHttp;
+  readonly store: FakeSecureStore;
+  readonly launcher: FakeLauncher;
+  readonly timers: FakeTimers;
+  readonly random: FakeRandom;
+}
+
+/** Services made of fakes, for state tests: look at what they recorded. */
+export function createTestServices(
+  options: { store?: Record<string, string>; random?: number[]; config?: Partial<AppConfig> } = {},
+): TestServices {
+  const config = { ...readConfig({ VITE_BACKEND_URL: TEST_BACKEND, VITE_PLACES_HOST: 'http://places.test' }), ...options.config };
+  const http = new FakeHttp();
+  const store = new FakeSecureStore(options.store);
+  const timers = new FakeTimers();
+  return {
+    config,
+    http,
+    backend: new Backend(http, config.backendUrl),
+    store,
+    secureStore: store.factory,
+    launcher: new FakeLauncher(),
+    timers,
+    random: new FakeRandom(options.random),
+    uuid: createFakeUuid(),
+    nav: new Navigator(),
+    toast: new Toaster(timers),
+    cartCounter: new CartCounter(),
+  };
+}
+
+/** Lets every pending promise callback run. */
+export async function flush(times = 10): Promise<void> {
+  for (let i = 0; i < times; i++) await new Promise<void>((r) => setTimeout(r, 0));
+}

@@ -1,0 +1,77 @@
+import type { HttpPort, HttpResponse } from '../platform/http/HttpPort';
+import { decodeBody } from '../text/charset';
+import { decodeJsonObject, encodeJson, type JsonObject, type JsonValue } from '../text/json';
+
+export type BackendFailureKind = 'network' | 'decode';
+
+/** A request that got no answer, or an answer that is not one JSON object. */
+export class BackendError extends Error {
+  override readonly name = 'BackendError';
+  constructor(
+    readonly kind: BackendFailureKind,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Percent-encodes a value as one path segment ("/" and "?" included). */
+export function pathSegment(value: string): string {
+  return encodeURIComponent(value);
+}
+
+/** True only when the answer's "description" is exactly the sentence; the status code is never read. */
+export function isOutcome(answer: JsonObject, sentence: string): boolean {
+  return answer['description'] === sentence;
+}
+
+export function descriptionOf(answer: JsonObject): string | null {
+  const d = answer['description'];
+  return typeof d === 'string' ? d : null;
+}
+
+function decodeAnswer(res: HttpResponse): JsonObject {
+  try {
+    return decodeJsonObject(decodeBody(res.body, res.contentType));
+  } catch (error) {
+    throw new BackendError('decode', error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** The one place that builds backend URLs and bodies and reads the answers. */
+export class Backend {
+  constructor(
+    private readonly http: HttpPort,
+    readonly baseUrl: string,
+  ) {}
+
+  /** The base URL followed by the path pieces, joined as text. */
+  url(...pieces: string[]): string {
+    return this.baseUrl + pieces.join('');
+  }
+
+  /** GET with no header; resolves with the answer object whatever its status code. */
+  async get(url: string): Promise<JsonObject> {
+    let res: HttpResponse;
+    try {
+      res = await this.http.get(url);
+    } catch (error) {
+      // The URL may carry a password (the login path), so neither it nor the client's message is kept.
+      void error;
+      throw new BackendError('network', 'The request could not be sent.');
+    }
+    return decodeAnswer(res);
+  }
+
+  /** POST of one JSON object whose keys stand in the order the caller built them. */
+  async post(url: string, body: JsonObject | JsonValue): Promise<JsonObject> {
+    let res: HttpResponse;
+    try {
+      res = await this.http.postJson(url, encodeJson(body));
+    } catch (error) {
+      void error;
+      throw new BackendError('network', 'The request could not be sent.');
+    }
+    return decodeAnswer(res);
+  }
+}

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { createTestServices, TEST_BACKEND } from '../app/testServices';
+import { DECODE_FAILURE_TEXT, endRefusal, NETWORK_FAILURE_TEXT, requestWithLoading } from './request';
+
+describe('requests behind the loading dialog', () => {
+  it.each([
+    ['no answer', null, NETWORK_FAILURE_TEXT],
+    ['an answer that is not JSON', '<html>502</html>', DECODE_FAILURE_TEXT],
+  ])('takes the dialog down and says so after %s', async (_case, body, text) => {
+    const app = createTestServices();
+    app.nav.start(() => null, { name: 'MyOrders' });
+    if (body !== null) app.http.on('GET', `${TEST_BACKEND}/x`, body);
+    const result = await requestWithLoading(app, (b) => b.get(b.url('/x')));
+    expect(result).toBeNull();
+    expect(app.nav.routes.map((r) => r.name)).toEqual(['MyOrders']);
+    expect(app.toast.history.map((t) => t.text)).toEqual([text]);
+  });
+
+  it('leaves the dialog up for the screen to judge, and a refusal ends with its description', async () => {
+    const app = createTestServices();
+    app.nav.start(() => null, { name: 'MyOrders' });
+    app.http.on('GET', `${TEST_BACKEND}/x`, '{"description":"No orders for this customer."}');
+    const loaded = await requestWithLoading(app, (b) => b.get(b.url('/x')));
+    expect(loaded?.loading.isOpen).toBe(true);
+    endRefusal(app, loaded!);
+    expect(app.nav.routes.map((r) => r.name)).toEqual(['MyOrders']);
+    expect(app.toast.history.at(-1)?.text).toBe('No orders for this customer.');
+  });
+});

@@ -1,0 +1,48 @@
+import type { AppServices } from '../app/AppServices';
+import { loadingDialog, type LoadingHandle } from '../ui/loadingDialog';
+import type { JsonObject } from '../text/json';
+import { Backend, BackendError, descriptionOf } from './Backend';
+
+export const NETWORK_FAILURE_TEXT = 'Could not reach the server. Please check your connection and try again.';
+export const DECODE_FAILURE_TEXT = 'The server sent an answer that could not be read. Please try again.';
+export const REFUSAL_FALLBACK_TEXT = 'The request was refused. Please try again.';
+
+export interface LoadedAnswer {
+  answer: JsonObject;
+  /** The loading dialog of this request; the screen closes it on the outcomes it names. */
+  loading: LoadingHandle;
+}
+
+/**
+ * Shows the loading dialog and sends one request. A request that gets no answer, or an answer that is not
+ * one JSON object, takes the dialog down and says so in a short toast, and resolves with null: the screen
+ * stays as it was and nothing is stored. A decoded answer goes back to the screen with the dialog still up.
+ */
+export async function requestWithLoading(
+  app: AppServices,
+  send: (backend: Backend) => Promise<JsonObject>,
+): Promise<LoadedAnswer | null> {
+  const loading = loadingDialog(app.nav);
+  try {
+    return { answer: await send(app.backend), loading };
+  } catch (error) {
+    loading.close();
+    reportFailure(app, error);
+    return null;
+  }
+}
+
+/** Tells the customer why a request came to nothing (network or decoding), without the URL or any secret. */
+export function reportFailure(app: AppServices, error: unknown): void {
+  if (error instanceof BackendError) {
+    app.toast.short(error.kind === 'network' ? NETWORK_FAILURE_TEXT : DECODE_FAILURE_TEXT);
+  } else {
+    app.toast.short(DECODE_FAILURE_TEXT);
+  }
+}
+
+/** A refused load that would leave the dialog up for good: closes it and shows the answer's description. */
+export function endRefusal(app: AppServices, loaded: LoadedAnswer): void {
+  loaded.loading.close();
+  app.toast.short(descriptionOf(loaded.answer) ?? REFUSAL_FALLBACK_TEXT);
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { createStore, entries } from 'idb-keyval';
+import { createWebSecureStore } from './webSecureStore';
+
+let n = 0;
+const fresh = () => {
+  const db = `secure-test-${++n}`;
+  return { db, factory: createWebSecureStore(db, 'entries') };
+};
+
+describe('encrypted key-value store', () => {
+  it('reads back what was written and a missing key as nothing', async () => {
+    const { factory } = fresh();
+    await factory().write('_userName', 'Amal Öztürk');
+    expect(await factory().read('_userName')).toBe('Amal Öztürk');
+    expect(await factory().read('_userID')).toBeNull();
+    await factory().delete('_userName');
+    expect(await factory().read('_userName')).toBeNull();
+  });
+
+  it('keeps only ciphertext at rest, under a key that cannot be exported', async () => {
+    const { db, factory } = fresh();
+    await factory().write('_userPassword', 'hunter2-secret');
+    const raw = await entries(createStore(db, 'entries'));
+    const dump = JSON.stringify(raw, (_k, v: unknown) => (v instanceof Uint8Array || v instanceof ArrayBuffer ? [...new Uint8Array(v as ArrayBuffer)] : v));
+    expect(dump).not.toContain('hunter2');
+    const sealed = raw.find(([k]) => k === 'v:_userPassword')?.[1] as { data: ArrayBuffer };
+    expect(new TextDecoder().decode(sealed.data)).not.toContain('hunter2');
+    const key = raw.find(([k]) => k === '__aes_key__')?.[1] as CryptoKey;
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it('gives every handle the one store, even a handle of a later start', async () => {
+    const { db, factory } = fresh();
+    const a = factory();
+    const b = factory();
+    await a.write('imei', 'marker');
+    await b.write('checkLogin', 'yes');
+    const later = createWebSecureStore(db, 'entries')();
+    expect([await later.read('imei'), await later.read('checkLogin')]).toEqual(['marker', 'yes']);
+  });
+
+  it('does not open a sealed value moved under another key', async () => {
+    const { db, factory } = fresh();
+    await factory().write('_userID', '42');
+    const store = createStore(db, 'entries');
+    const raw = await entries(store);
+    const { set } = await import('idb-keyval');
+    await set('v:_userEmail', raw.find(([k]) => k === 'v:_userID')?.[1], store);
+    await expect(factory().read('_userEmail')).rejects.toThrow();
+  });
+});

@@ -1,0 +1,67 @@
+import { createStore, get, set, del, type UseStore } from 'idb-keyval';
+import type { SecureStore, SecureStoreFactory } from './SecureStorePort';
+
+const KEY_ENTRY = '__aes_key__';
+
+interface Sealed {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+/**
+ * The encrypted key-value store of the web build. Values are sealed with AES-GCM under a key that is
+ * generated once, kept in IndexedDB as a non-extractable CryptoKey, and never leaves WebCrypto; what lies
+ * at rest in IndexedDB is ciphertext with its IV only. Each entry's key name is bound as additional data,
+ * so a sealed value moved to another key does not open.
+ */
+export function createWebSecureStore(dbName = 'secure-store', storeName = 'entries'): SecureStoreFactory {
+  let idb: UseStore | null = null;
+  let keyPromise: Promise<CryptoKey> | null = null;
+  const enc = new TextEncoder();
+  const dec = new TextDecoder();
+
+  const store = (): UseStore => (idb ??= createStore(dbName, storeName));
+
+  function cryptoKey(): Promise<CryptoKey> {
+    keyPromise ??= (async () => {
+      const existing = await get<CryptoKey>(KEY_ENTRY, store());
+      if (existing) return existing;
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await set(KEY_ENTRY, key, store());
+      return key;
+    })().catch((error: unknown) => {
+      keyPromise = null;
+      throw error;
+    });
+    return keyPromise;
+  }
+
+  const entryName = (key: string) => `v:${key}`;
+
+  const handle: SecureStore = {
+    async read(key) {
+      const sealed = await get<Sealed>(entryName(key), store());
+      if (!sealed) return null;
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: enc.encode(key) },
+        await cryptoKey(),
+        sealed.data,
+      );
+      return dec.decode(plain);
+    },
+    async write(key, value) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: enc.encode(key) },
+        await cryptoKey(),
+        enc.encode(value),
+      );
+      await set(entryName(key), { iv, data } satisfies Sealed, store());
+    },
+    async delete(key) {
+      await del(entryName(key), store());
+    },
+  };
+  // Handles are cheap views on the one store and its one key.
+  return () => ({ ...handle });
+}

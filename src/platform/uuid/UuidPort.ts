@@ -1,0 +1,2 @@
+/** Gives a fresh UUID version 4 text. */
+export type UuidPort = () => string;

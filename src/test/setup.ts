@@ -1,0 +1,2 @@
+// Node gives tests WebCrypto on globalThis; IndexedDB comes from fake-indexeddb.
+import 'fake-indexeddb/auto';

@@ -1,0 +1,4 @@
+export * from './json';
+export * from './textForm';
+export * from './charset';
+export * from './dates';

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { useApp } from '../app/AppContext';
+import styles from './InnerAppBar.module.css';
+
+export interface InnerAppBarProps {
+  /** "images/sicon.png" on some screens, "images/logo.png" on others. */
+  logo?: 'images/sicon.png' | 'images/logo.png';
+  onSearch?: () => void;
+  onCart?: () => void;
+  title?: string;
+}
+
+/** The inner app bar: "images/nav.png" behind, a back arrow, the logo in the middle, and the icons a screen names. */
+export function InnerAppBar({ logo = 'images/sicon.png', onSearch, onCart, title }: InnerAppBarProps): ReactNode {
+  const app = useApp();
+  return (
+    <header className={styles.bar}>
+      <button type="button" className={styles.back} aria-label="Back" onClick={() => app.nav.pop()}>
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+          <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#fff" />
+        </svg>
+      </button>
+      {title ? <span className={styles.title}>{title}</span> : <img className={styles.logo} src={logo} alt="logo" />}
+      <span className={styles.actions}>
+        {onSearch && (
+          <button type="button" aria-label="Search" onClick={onSearch}>
+            <img src="images/i2.png" alt="" />
+          </button>
+        )}
+        {onCart && (
+          <button type="button" aria-label="Cart" onClick={onCart}>
+            <img src="images/i1.png" alt="" />
+          </button>
+        )}
+      </span>
+    </header>
+  );
+}

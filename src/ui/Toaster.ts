@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+
+export type ToastDuration = 'short' | 'long';
+
+export interface ToastMessage {
+  id: number;
+  text: string;
+  duration: ToastDuration;
+  fontSize: number;
+}
+
+export interface OverlayToast {
+  id: number;
+  render: () => ReactNode;
+}
+
+/** The platform's toast lengths. */
+export const TOAST_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
+export const OVERLAY_MS = 2000;
+
+export interface Timing {
+  after(ms: number, fn: () => void): { cancel(): void };
+}
+
+/**
+ * Toasts at the bottom of the screen (one at a time, a new one replaces the shown one), and the overlay
+ * toast whose prepared views are shown one after another for two seconds each.
+ */
+export class Toaster {
+  private nextId = 1;
+  private current: ToastMessage | null = null;
+  private currentTimer: { cancel(): void } | null = null;
+  private overlayQueue: OverlayToast[] = [];
+  private overlayTimer: { cancel(): void } | null = null;
+  private readonly listeners = new Set<() => void>();
+  /** Every toast shown, in order (read by tests and nothing else). */
+  readonly history: ToastMessage[] = [];
+  private snap: { toast: ToastMessage | null; overlay: OverlayToast | null } = { toast: null, overlay: null };
+
+  constructor(private readonly timers: Timing) {}
+
+  subscribe(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  get snapshot(): { toast: ToastMessage | null; overlay: OverlayToast | null } {
+    return this.snap;
+  }
+
+  private changed(): void {
+    this.snap = { toast: this.current, overlay: this.overlayQueue[0] ?? null };
+    for (const l of [...this.listeners]) l();
+  }
+
+  show(text: string, options: { duration?: ToastDuration; fontSize?: number } = {}): void {
+    const msg: ToastMessage = {
+      id: this.nextId++,
+      text,
+      duration: options.duration ?? 'short',
+      fontSize: options.fontSize ?? 16,
+    };
+    this.history.push(msg);
+    this.currentTimer?.cancel();
+    this.current = msg;
+    this.currentTimer = this.timers.after(TOAST_MS[msg.duration], () => {
+      if (this.current?.id === msg.id) {
+        this.current = null;
+        this.changed();
+      }
+    });
+    this.changed();
+  }
+
+  /** The long toast with text size 14 (login, registration and profile messages). */
+  long(text: string): void {
+    this.show(text, { duration: 'long', fontSize: 14 });
+  }
+
+  /** The short toast with text size 16. */
+  short(text: string): void {
+    this.show(text, { duration: 'short', fontSize: 16 });
+  }
+
+  overlay(render: () => ReactNode): void {
+    this.overlayQueue.push({ id: this.nextId++, render });
+    if (this.overlayQueue.length === 1) this.startOverlay();
+    this.changed();
+  }
+
+  private startOverlay(): void {
+    this.overlayTimer = this.timers.after(OVERLAY_MS, () => {
+      this.overlayQueue.shift();
+      this.overlayTimer = null;
+      if (this.overlayQueue.length > 0) this.startOverlay();
+      this.changed();
+    });
+  }
+
+  get overlayPending(): number {
+    return this.overlayQueue.length;
+  }
+}
