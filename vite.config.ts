@@ -11,5 +11,5 @@ export default defineConfig({
   server: {
     proxy: { '/api': backend, '/maps': backend, '/media': backend },
   },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: { target: 'es2022', sourcemap: false, manifest: true, chunkSizeWarningLimit: 2000 },
 });
