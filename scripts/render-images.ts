@@ -18,7 +18,10 @@ for (const file of readdirSync(src).filter((f) => f.endsWith('.svg'))) {
   const h = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 256);
   await page.setViewportSize({ width: w, height: h });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('svg').screenshot({ path: join(out, file.replace(/\.svg$/, '.png')), omitBackground: true });
+  // "name.svg" becomes "name.png"; "name.jpg.svg" becomes the JPEG "name.jpg".
+  const target = /\.jpe?g\.svg$/.test(file) ? file.replace(/\.svg$/, '') : file.replace(/\.svg$/, '.png');
+  const jpeg = /\.jpe?g$/.test(target);
+  await page.locator('svg').screenshot({ path: join(out, target), type: jpeg ? 'jpeg' : 'png', omitBackground: !jpeg });
 }
 await browser.close();
 console.log('rendered', readdirSync(src).length, 'pictures');

@@ -6,12 +6,16 @@ import { AppFrame } from './app/AppFrame';
 import { config } from './app/config';
 import { createAppServices } from './app/createAppServices';
 import { Splash } from './app/Splash';
+import { configureCartDatabases } from './carts';
 import { bindBrowserHistory } from './nav/browserHistory';
+import { webSqlite } from './platform/sqlite/webSqlite';
 import { createWebFirebase } from './platform/firebase/webFirebase';
 
 /** Starts the app: Firebase first (nothing shows if it fails), then the frame with the splash as the first page. */
 export async function main(): Promise<void> {
   await createWebFirebase(config.firebase).initialize();
+  // The cart tables open their files (and load the SQLite engine) only on first use.
+  configureCartDatabases(webSqlite);
   const app = createAppServices(config);
   bindBrowserHistory(app.nav);
   app.nav.start(() => <Splash />, { name: 'Splash' });

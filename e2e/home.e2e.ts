@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The topmost route: lower routes stay mounted but hidden. */
+const topRoute = (page: Page) => page.locator('[data-route]:not([hidden])').last();
+
+interface Menu {
+  serviceCategories: { services?: { Name: string }[] | null }[];
+  categories: { items?: { Name: string }[] | null }[];
+}
+
+test('the splash gives way to the home page one second after the catalogue, with every tile, drawer and tab', async ({
+  page,
+  request,
+}) => {
+  const menu = (await (await request.get('/api/menu/1')).json()) as Menu;
+  const services = menu.serviceCategories.flatMap((c) => c.services ?? []).map((s) => s.Name);
+  const products = menu.categories.flatMap((c) => c.items ?? []).map((p) => p.Name);
+  expect(services.length).toBeGreaterThan(0);
+  expect(products.length).toBeGreaterThan(0);
+
+  // Notes, on the page's own clock, when the home page first appears.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __homeAt?: number };
+    new MutationObserver(() => {
+      if (w.__homeAt === undefined && document.querySelector('[data-route="HomePage"]')) w.__homeAt = performance.now();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  // A page of another site first, so the back action has somewhere to leave to.
+  await page.goto('data:text/html,<title>before</title>');
+  await page.goto('/');
+
+  await expect(page.locator('[data-route="Splash"]').getByText('Powered By')).toBeVisible();
+  const home = page.locator('[data-route="HomePage"]');
+  await expect(home).toBeVisible();
+  await expect(page.locator('[data-route="Splash"]')).toHaveCount(0);
+
+  const delay = await page.evaluate(() => {
+    const menuEntry = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/menu/1')) as
+      PerformanceResourceTiming | undefined;
+    const homeAt = (window as unknown as { __homeAt?: number }).__homeAt;
+    return menuEntry && homeAt !== undefined ? homeAt - menuEntry.responseEnd : null;
+  });
+  expect(delay).not.toBeNull();
+  expect(delay!).toBeGreaterThanOrEqual(990);
+  expect(delay!).toBeLessThan(1600);
+
+  // Every service and every product, in catalogue order.
+  await expect(home.getByTestId('service-tile')).toHaveText(services);
+  await expect(home.getByTestId('product-tile')).toHaveCount(products.length);
+  expect(
+    await home.getByTestId('product-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label'))),
+  ).toEqual(products);
+  await expect(home.getByTestId('product-tile').first().getByTestId('price')).toHaveText(/^BHD \d/);
+
+  // The drawer: opens, its entries can be reached, and it closes.
+  const screen = home.getByTestId('home-screen');
+  await home.getByRole('button', { name: 'Open menu' }).click();
+  await expect(screen).toHaveAttribute('data-drawer', 'open');
+  await expect
+    .poll(() => screen.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41))
+    .toBeCloseTo(300, 0);
+  await home.getByRole('button', { name: 'About us' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Aboutus');
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+  await expect(screen).toHaveAttribute('data-drawer', 'open');
+  await home.getByRole('button', { name: 'Close menu' }).click();
+  await expect(screen).toHaveAttribute('data-drawer', 'closed');
+  await expect
+    .poll(() => screen.evaluate((el) => getComputedStyle(el).transform))
+    .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+
+  // The four tabs.
+  const tabPage = home.getByTestId('tab-page');
+  const seen = new Set<string>();
+  for (const name of ['Service', 'Store', 'Account', 'Home']) {
+    await home.getByRole('tab', { name }).click();
+    await expect(home.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    await expect(home.getByRole('tab', { selected: true })).toHaveCount(1);
+    seen.add(await tabPage.innerHTML());
+  }
+  expect(seen.size).toBe(4);
+  await expect(tabPage.getByText('Popular')).toBeVisible();
+
+  // The splash left the stack: the back action leaves the app.
+  await page.goBack();
+  await expect(page).toHaveURL(/^data:/);
+});

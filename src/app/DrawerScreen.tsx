@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { useScreenState } from '../nav/useScreenState';
+import { _DrawerScreenState } from './DrawerScreen.state';
+import styles from './DrawerScreen.module.css';
+
+function Entry({ icon, label, onTap }: { icon: string; label: string; onTap?: () => void }): ReactNode {
+  const content = (
+    <>
+      <img src={icon} alt="" />
+      <span>{label}</span>
+    </>
+  );
+  // "Terms & Conditions" has no page yet: it is shown, but it is not a control.
+  if (!onTap) return <div className={styles.entry}>{content}</div>;
+  return (
+    <button type="button" className={styles.entry} onClick={onTap}>
+      {content}
+    </button>
+  );
+}
+
+/** The side menu under the home screen. */
+export function DrawerScreen(): ReactNode {
+  const state = useScreenState((app) => new _DrawerScreenState(app));
+  const loggedIn = state.isLoggedIn;
+  return (
+    <div className={styles.drawer} data-testid="drawer">
+      <img className={styles.background} src="images/bgu.png" alt="" />
+      <div className={styles.column}>
+        <button type="button" className={styles.cross} aria-label="Close" onClick={() => state.openNewHomePage()}>
+          <img src="images/cross.png" alt="" />
+        </button>
+        <div style={{ height: 'calc(var(--sh) * 0.13)' }} />
+        <div className={styles.user}>
+          <img className={styles.avatar} src="images/eeee.jpg" alt="" />
+          <div className={styles.names}>
+            <span className={styles.userName}>{state.userName ?? 'null'}</span>
+            <span className={styles.email}>{state.email ?? 'null'}</span>
+          </div>
+          {loggedIn && (
+            <button
+              type="button"
+              className={styles.settings}
+              aria-label="Edit profile"
+              onClick={() => state.openProfile()}
+            >
+              <img src="images/sting.png" alt="" />
+            </button>
+          )}
+        </div>
+        <div style={{ height: 'calc(var(--sh) * 0.02)' }} />
+        <hr className={styles.divider} />
+        <nav className={styles.entries} aria-label="Menu">
+          <Entry icon="images/s1.png" label="About us" onTap={() => state.openAboutUs()} />
+          <Entry icon="images/s6.png" label="Terms & Conditions" />
+          <Entry icon="images/s4.png" label=" Rate us" onTap={() => state.openRateUs()} />
+          {loggedIn && <Entry icon="images/s2.png" label=" Myorder Page" onTap={() => state.openMyOrders()} />}
+          <Entry icon="images/s5.png" label=" Support" onTap={() => state.openSupport()} />
+        </nav>
+        <button type="button" className={styles.wide} onClick={() => state.applyForTechnician()}>
+          <img src="images/s7.png" alt="" style={{ height: 'calc(var(--sh) * 0.019)' }} />
+          <span>Apply for Service Technician</span>
+        </button>
+        <button
+          type="button"
+          className={`${styles.wide} ${styles.account}`}
+          onClick={() => void state.onAccountButton()}
+        >
+          <img src="images/kk.png" alt="" style={{ height: 'calc(var(--sh) * 0.02)' }} />
+          <span>{loggedIn ? 'Signout' : 'Login or Register'}</span>
+        </button>
+        <div style={{ height: 'calc(var(--sh) * 0.05)' }} />
+        <p className={styles.footer}>
+          OnSite Electronics
+          <br />
+          Repairs and installations at your door
+        </p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { CategoryBox } from '../catalogue/CategoryBox';
+import { globalCategoryProduct } from '../catalogue/globalCategoryProduct';
+import { globalService } from '../catalogue/globalService';
+import { StoreProductBox } from '../catalogue/StoreProductBox';
+import { useScreenState } from '../nav/useScreenState';
+import { Carousel } from '../ui/Carousel';
+import { _HomeFrontState } from './HomeFront.state';
+import { HomeTabScreen } from './HomeTabScreen';
+import styles from './HomeFront.module.css';
+
+function Heading({ bold, light }: { bold: string; light: string }): ReactNode {
+  return (
+    <h2 className={styles.heading}>
+      <span className={styles.bold}>{bold}</span>
+      <span className={styles.light}>{light}</span>
+    </h2>
+  );
+}
+
+/** The "Home" tab: the form buttons, every service, two banner carousels and every store product. */
+export function HomeFront(): ReactNode {
+  const state = useScreenState((app) => new _HomeFrontState(app));
+  const services = globalService.globalServiceArray;
+  const products = globalCategoryProduct.globalCategoryProductArray;
+  return (
+    <div className={styles.page}>
+      <div style={{ height: 7 }} />
+      <div className={styles.buttons}>
+        <button type="button" className={styles.request} onClick={() => state.openRequestForm()}>
+          <img src="images/sbic.png" alt="" />
+          <span>Submit Request</span>
+        </button>
+        <button type="button" className={styles.consultancy} onClick={() => state.openConsultancyForm()}>
+          <img src="images/conic.png" alt="" />
+          <span>Consultancy</span>
+        </button>
+      </div>
+      <div className={`${styles.headingRow} ${styles.popularRow}`} style={{ margin: 14 }}>
+        <Heading bold="Popular " light="Services" />
+        <button type="button" className={styles.more} onClick={() => state.openAllServices()}>
+          <img src="images/mor3.png" alt="All services" className={styles.morePicture} />
+        </button>
+      </div>
+      <div className={styles.serviceGrid} data-testid="service-grid">
+        {services.map((service, i) => (
+          <div className={styles.cell} key={i}>
+            <CategoryBox service={service} />
+          </div>
+        ))}
+      </div>
+      <div style={{ height: 'calc(var(--sh) * 0.01)' }} />
+      <Carousel
+        label="Offers"
+        pages={HomeTabScreen.imageSliders}
+        aspectRatio={2.0}
+        viewportFraction={0.8}
+        enlargeCenterPage
+      />
+      <div className={styles.headingRow} style={{ margin: '0 10px' }}>
+        <Heading bold="Service " light="Deals" />
+        <img src="images/see.png" alt="" className={styles.seePicture} />
+      </div>
+      <Carousel
+        label="Service deals"
+        pages={HomeTabScreen.list.map((src, i) => (
+          <img key={i} src={src} alt="" />
+        ))}
+        aspectRatio={3.0}
+        viewportFraction={0.5}
+      />
+      <div className={styles.storePanel}>
+        <div className={styles.headingRow} style={{ margin: '7px 10px 0' }}>
+          <Heading bold="Store " light="Product" />
+          <button type="button" className={styles.more} onClick={() => state.openAllProducts()}>
+            <img src="images/see.png" alt="All products" className={styles.seePicture} />
+          </button>
+        </div>
+        <div className={styles.productGrid} data-testid="product-grid">
+          {products.map((product, i) => (
+            <div className={styles.cell} key={i}>
+              <StoreProductBox product={product} />
+            </div>
+          ))}
+        </div>
+        <div style={{ height: 'calc(var(--sh) * 0.03)' }} />
+      </div>
+      <div style={{ height: 'calc(var(--sh) * 0.02)' }} />
+    </div>
+  );
+}

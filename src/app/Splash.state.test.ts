@@ -1,0 +1,247 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { globalAllCategory } from '../catalogue/globalAllCategory';
+import { globalAllStoreCategory } from '../catalogue/globalAllStoreCategory';
+import { globalCategoryProduct } from '../catalogue/globalCategoryProduct';
+import { globalDeals } from '../catalogue/globalDeals';
+import { globalService } from '../catalogue/globalService';
+import { resetCatalogueForTests } from '../catalogue/resetCatalogue';
+import { createElement } from 'react';
+import { jsonResponse } from '../platform/http/fakeHttp';
+// Loaded up front, so the splash's own import of the home page resolves at once.
+import './HomePage';
+import { _SplashState } from './Splash.state';
+import { createTestServices, flush, TEST_BACKEND, type TestServices } from './testServices';
+
+const MENU = `${TEST_BACKEND}/api/menu/1`;
+const SETTINGS = `${TEST_BACKEND}/api/settings/1`;
+const EMPTY_MENU = '{"description":"Success","deals":[],"serviceCategories":[],"categories":[]}';
+
+function routeNames(app: TestServices): string[] {
+  return app.nav.routes.map((r) => r.name);
+}
+
+/** A splash opened as the first page, as start-up opens it. */
+function openSplash(app: TestServices): _SplashState {
+  const state = new _SplashState(app);
+  app.nav.start(() => createElement('div'), { name: 'Splash' });
+  state.start();
+  return state;
+}
+
+function listSizes() {
+  return {
+    deals: globalDeals.globaldealArray.length,
+    services: globalService.globalServiceArray.length,
+    products: globalCategoryProduct.globalCategoryProductArray.length,
+    serviceCategories: globalAllCategory.globalAllCategoryArray.length,
+    storeCategories: globalAllStoreCategory.globalAllStoreCategoryArray.length,
+  };
+}
+
+const NO_LISTS = { deals: 0, services: 0, products: 0, serviceCategories: 0, storeCategories: 0 };
+
+beforeEach(() => {
+  resetCatalogueForTests();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the catalogue load', () => {
+  it('sends the catalogue request first and the settings request right after', () => {
+    const app = createTestServices();
+    openSplash(app);
+    expect(app.http.requests.map((r) => [r.method, r.url, r.body])).toEqual([
+      ['GET', MENU, null],
+      ['GET', SETTINGS, null],
+    ]);
+  });
+
+  it('opens the home page one second after an empty catalogue, in place of the splash', async () => {
+    const app = createTestServices();
+    app.http.on('GET', MENU, EMPTY_MENU);
+    openSplash(app);
+    await flush();
+    expect(listSizes()).toEqual(NO_LISTS);
+
+    app.timers.advance(999);
+    await flush();
+    expect(routeNames(app)).toEqual(['Splash']);
+
+    app.timers.advance(1);
+    await vi.waitFor(() => expect(routeNames(app)).toEqual(['HomePage']));
+    expect(app.timers.pendingCount).toBe(0);
+  });
+
+  it('flattens services and products in category order; null or absent entries join only the category lists', async () => {
+    const shared = '{"ServiceID":7,"Name":"Gas refill"}';
+    const app = createTestServices();
+    app.http.on(
+      'GET',
+      MENU,
+      `{"description":"Success","deals":[{"DealID":1},{"DealID":2}],
+        "serviceCategories":[
+          {"Name":"AC","services":[${shared},{"ServiceID":8,"Name":"AC install"}]},
+          {"Name":"Empty","services":null},
+          {"Name":"No key"},
+          {"Name":"Also AC","services":[${shared}]}],
+        "categories":[
+          {"Name":"Cables","items":[{"ItemID":1,"Name":"HDMI"}]},
+          {"Name":"Null","items":null},
+          {"Name":"Plugs","items":[{"ItemID":2,"Name":"Plug"},{"ItemID":1,"Name":"HDMI"}]}]}`,
+    );
+    openSplash(app);
+    await flush();
+
+    expect(globalService.globalServiceArray.map((s) => s['Name'])).toEqual(['Gas refill', 'AC install', 'Gas refill']);
+    expect(globalCategoryProduct.globalCategoryProductArray.map((p) => p['ItemID'])).toEqual([1, 2, 1]);
+    expect(globalAllCategory.globalAllCategoryArray.map((c) => c['Name'])).toEqual([
+      'AC',
+      'Empty',
+      'No key',
+      'Also AC',
+    ]);
+    expect(globalAllStoreCategory.globalAllStoreCategoryArray.map((c) => c['Name'])).toEqual([
+      'Cables',
+      'Null',
+      'Plugs',
+    ]);
+    expect(globalDeals.globaldealArray).toHaveLength(2);
+    // The lists hold the decoded maps themselves.
+    const ac = globalAllCategory.globalAllCategoryArray[0]!;
+    expect(globalService.globalServiceArray[1]).toBe((ac['services'] as unknown[])[1]);
+  });
+
+  it.each([
+    ['a description in another letter case', jsonResponse(EMPTY_MENU.replace('Success', 'success'))],
+    ['another description', jsonResponse('{"description":"Unknown business"}')],
+    ['an answer that is not JSON', jsonResponse('<html>502 Bad Gateway</html>', 'text/html')],
+    ['a JSON list', jsonResponse('[]')],
+    ['a missing "categories"', jsonResponse('{"description":"Success","deals":[],"serviceCategories":[]}')],
+    [
+      '"deals" that is not a list',
+      jsonResponse('{"description":"Success","deals":{},"serviceCategories":[],"categories":[]}'),
+    ],
+    [
+      'a category whose "services" is not a list',
+      jsonResponse('{"description":"Success","deals":[],"serviceCategories":[{"services":"none"}],"categories":[]}'),
+    ],
+    ['no answer at all', null],
+  ])('after %s fills nothing, starts no timer and says the catalogue could not be loaded', async (_case, answer) => {
+    const app = createTestServices();
+    if (answer) app.http.on('GET', MENU, answer);
+    const state = openSplash(app);
+    await flush();
+
+    expect(listSizes()).toEqual(NO_LISTS);
+    expect(app.timers.pendingCount).toBe(0);
+    expect(state.loadFailed).toBe(true);
+  });
+
+  // A load that filled as it read would have appended the deal and the service before the fault.
+  it('fills nothing from an answer whose fault comes after lists that are fine', async () => {
+    const app = createTestServices();
+    app.http.on(
+      'GET',
+      MENU,
+      '{"description":"Success","deals":[{"DealID":1}],"serviceCategories":[{"services":[{"ServiceID":1}]}]}',
+    );
+    openSplash(app);
+    await flush();
+    expect(listSizes()).toEqual(NO_LISTS);
+  });
+
+  it('tries again on a tap after a failure, and only the load that succeeds fills the lists, once', async () => {
+    const app = createTestServices();
+    const state = openSplash(app);
+    await flush();
+    expect(state.loadFailed).toBe(true);
+
+    state.retry();
+    expect(state.loadFailed).toBe(false);
+    await flush();
+    expect(state.loadFailed).toBe(true);
+
+    app.http.on(
+      'GET',
+      MENU,
+      '{"description":"Success","deals":[],"serviceCategories":[{"services":[{"ServiceID":1}]}],"categories":[]}',
+    );
+    state.retry();
+    state.retry(); // a second tap while the load runs sends nothing more
+    await flush();
+    expect(listSizes()).toEqual({ ...NO_LISTS, services: 1, serviceCategories: 1 });
+    expect(state.loadFailed).toBe(false);
+
+    state.retry(); // nothing failed: a tap does nothing
+    await state.dosomestuff(); // and the load never runs twice
+    expect(app.http.requests.filter((r) => r.url === MENU)).toHaveLength(3);
+    expect(listSizes()).toEqual({ ...NO_LISTS, services: 1, serviceCategories: 1 });
+
+    app.timers.advance(1000);
+    await vi.waitFor(() => expect(routeNames(app)).toEqual(['HomePage']));
+  });
+});
+
+describe('the settings load', () => {
+  const settingsAnswer = (tax: string) =>
+    `{"description":"Success","setting":{"DeliveryCharges":3,"ServiceCharges":2.5,"Currency":"BHD","TaxPercentage":${tax}}}`;
+
+  it.each([
+    ['5', '5'],
+    ['5.5', '5.5'],
+    ['5.0', '5.0'],
+    ['null', 'null'],
+  ])('writes the four keys one after the other, TaxPercentage %s stored as "%s"', async (tax, stored) => {
+    const app = createTestServices({ store: { _globalCurrency: 'USD' } });
+    app.http.on('GET', SETTINGS, settingsAnswer(tax));
+    openSplash(app);
+    await flush();
+    expect(app.store.log).toEqual([
+      { op: 'write', key: '_globalDeliveryCharges', value: '3' },
+      { op: 'write', key: '_globalServiceCharges', value: '2.5' },
+      { op: 'write', key: '_globalCurrency', value: 'BHD' },
+      { op: 'write', key: '_globalDeliveryTaxPercentage', value: stored },
+    ]);
+  });
+
+  it('stores a missing value as the text null', async () => {
+    const app = createTestServices();
+    app.http.on('GET', SETTINGS, '{"description":"Success","setting":{"Currency":"BHD"}}');
+    openSplash(app);
+    await flush();
+    expect(app.store.snapshot()).toEqual({
+      _globalDeliveryCharges: 'null',
+      _globalServiceCharges: 'null',
+      _globalCurrency: 'BHD',
+      _globalDeliveryTaxPercentage: 'null',
+    });
+  });
+
+  it.each([
+    ['a description in another letter case', '{"description":"SUCCESS","setting":{"Currency":"BHD"}}'],
+    ['a missing "setting"', '{"description":"Success"}'],
+    ['an answer that is not JSON', 'Service Unavailable'],
+  ])('after %s writes no key and keeps those of an earlier start', async (_case, body) => {
+    const app = createTestServices({ store: { _globalCurrency: 'USD' } });
+    app.http.on('GET', SETTINGS, body);
+    openSplash(app);
+    await flush();
+    expect(app.store.log).toEqual([]);
+    expect(app.store.values.get('_globalCurrency')).toBe('USD');
+  });
+
+  it('still writes the keys when the settings arrive after the home page is up', async () => {
+    const app = createTestServices();
+    let answer!: () => void;
+    app.http.on('GET', MENU, EMPTY_MENU);
+    app.http.on('GET', SETTINGS, () => new Promise((r) => (answer = () => r(jsonResponse(settingsAnswer('5'))))));
+    openSplash(app);
+    await flush();
+    app.timers.advance(1000);
+    await vi.waitFor(() => expect(routeNames(app)).toEqual(['HomePage']));
+
+    answer();
+    await flush();
+    expect(app.store.values.get('_globalDeliveryTaxPercentage')).toBe('5');
+  });
+});

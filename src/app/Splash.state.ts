@@ -1,0 +1,173 @@
+import { createElement } from 'react';
+import { isOutcome } from '../backend/Backend';
+import { globalAllCategory } from '../catalogue/globalAllCategory';
+import { globalAllStoreCategory } from '../catalogue/globalAllStoreCategory';
+import { globalCategoryProduct } from '../catalogue/globalCategoryProduct';
+import { globalDeals } from '../catalogue/globalDeals';
+import { globalService } from '../catalogue/globalService';
+import { ScreenState } from '../nav/ScreenState';
+import { isJsonObject, type JsonObject, type JsonValue } from '../text/json';
+import { textForm } from '../text/textForm';
+import type { AppServices } from './AppServices';
+
+/** The one line the splash shows when the catalogue did not come; a tap on the splash tries again. */
+export const CATALOGUE_FAILED_TEXT = 'The catalogue could not be loaded. Tap to try again.';
+
+/** How long the splash stays up once the catalogue is in memory. */
+export const SPLASH_DELAY_MS = 1000;
+
+/** The settings keys and the "setting" fields they hold, in the order they are written. */
+export const SETTINGS_KEYS = [
+  ['_globalDeliveryCharges', 'DeliveryCharges'],
+  ['_globalServiceCharges', 'ServiceCharges'],
+  ['_globalCurrency', 'Currency'],
+  ['_globalDeliveryTaxPercentage', 'TaxPercentage'],
+] as const;
+
+// The home page carries the carousels and every tab; it loads as its own chunk while the splash is up.
+const loadHomePage = () => import('./HomePage');
+
+/** A catalogue answer that was decoded but cannot fill the lists. */
+export class CatalogueRefused extends Error {
+  override readonly name = 'CatalogueRefused';
+}
+
+interface Catalogue {
+  deals: JsonObject[];
+  services: JsonObject[];
+  products: JsonObject[];
+  serviceCategories: JsonObject[];
+  storeCategories: JsonObject[];
+}
+
+function objectList(value: JsonValue | undefined, what: string): JsonObject[] {
+  if (!Array.isArray(value)) throw new CatalogueRefused(`${what} is missing or not a list.`);
+  if (!value.every(isJsonObject)) throw new CatalogueRefused(`${what} holds an entry that is not an object.`);
+  return value;
+}
+
+/** A category's own entries: none when the key is absent or null. */
+function entriesOf(category: JsonObject, key: 'services' | 'items', what: string): JsonObject[] {
+  const value = category[key];
+  if (value === undefined || value === null) return [];
+  return objectList(value, `${what} "${key}"`);
+}
+
+/**
+ * Reads the whole answer before anything is filled, so a malformed answer leaves every list as it was.
+ * The entries are the decoded maps themselves, never copies.
+ */
+function readCatalogue(answer: JsonObject): Catalogue {
+  if (!isOutcome(answer, 'Success'))
+    throw new CatalogueRefused(`The catalogue was refused: ${textForm(answer['description'])}`);
+  const deals = objectList(answer['deals'], '"deals"');
+  const serviceCategories = objectList(answer['serviceCategories'], '"serviceCategories"');
+  const storeCategories = objectList(answer['categories'], '"categories"');
+  return {
+    deals,
+    services: serviceCategories.flatMap((c) => entriesOf(c, 'services', 'A service category')),
+    products: storeCategories.flatMap((c) => entriesOf(c, 'items', 'A store category')),
+    serviceCategories,
+    storeCategories,
+  };
+}
+
+function fillLists(catalogue: Catalogue): void {
+  globalDeals.globaldealArray.push(...catalogue.deals);
+  globalService.globalServiceArray.push(...catalogue.services);
+  globalCategoryProduct.globalCategoryProductArray.push(...catalogue.products);
+  globalAllCategory.globalAllCategoryArray.push(...catalogue.serviceCategories);
+  globalAllStoreCategory.globalAllStoreCategoryArray.push(...catalogue.storeCategories);
+}
+
+function reason(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * The first screen: loads the catalogue and the shop settings, then gives way to the home page one
+ * second after the catalogue is in memory. When the catalogue cannot be loaded it says so in one line,
+ * and a tap tries the load again; the lists are filled by the one load that succeeds.
+ */
+export class _SplashState extends ScreenState {
+  /** True while the splash shows that the catalogue could not be loaded. */
+  loadFailed = false;
+  private catalogueLoading = false;
+  private catalogueFilled = false;
+  private homeOpening = false;
+
+  constructor(private readonly app: AppServices) {
+    super();
+  }
+
+  override initState(): void {
+    void this.dosomestuff();
+    void this.dosomestuff2();
+    // Fetch the home page's code while the requests run, so the replacement is not held up by it.
+    loadHomePage().catch(() => undefined);
+  }
+
+  /** The catalogue load. */
+  async dosomestuff(): Promise<void> {
+    if (this.catalogueFilled || this.catalogueLoading) return;
+    this.catalogueLoading = true;
+    try {
+      const answer = await this.app.backend.get(this.app.backend.url('/api/menu/1'));
+      fillLists(readCatalogue(answer));
+      this.catalogueFilled = true;
+      this.app.timers.after(SPLASH_DELAY_MS, () => void this.openHomePage());
+    } catch (error) {
+      console.warn('The catalogue could not be loaded.', reason(error));
+      this.setState(() => {
+        this.loadFailed = true;
+      });
+    } finally {
+      this.catalogueLoading = false;
+    }
+  }
+
+  /** The settings load: the four settings keys, one write after the other. */
+  async dosomestuff2(): Promise<void> {
+    try {
+      const answer = await this.app.backend.get(this.app.backend.url('/api/settings/1'));
+      const store = this.app.secureStore();
+      if (!isOutcome(answer, 'Success')) {
+        console.warn('The shop settings were refused.', textForm(answer['description']));
+        return;
+      }
+      const setting = answer['setting'];
+      if (!isJsonObject(setting)) throw new CatalogueRefused('The settings answer has no "setting" object.');
+      for (const [key, field] of SETTINGS_KEYS) await store.write(key, textForm(setting[field]));
+    } catch (error) {
+      // Keys already written by this load keep their new values; screens read the stored ones.
+      console.warn('The shop settings could not be loaded.', reason(error));
+    }
+  }
+
+  /** A tap on the splash: only after a failure, it tries again what failed. */
+  retry(): void {
+    if (!this.loadFailed) return;
+    this.setState(() => {
+      this.loadFailed = false;
+    });
+    if (this.catalogueFilled) void this.openHomePage();
+    else void this.dosomestuff();
+  }
+
+  private async openHomePage(): Promise<void> {
+    if (this.homeOpening) return;
+    this.homeOpening = true;
+    try {
+      const { HomePage } = await loadHomePage();
+      // The splash leaves the stack, so the back action on the home page leaves the app.
+      this.app.nav.replace(() => createElement(HomePage), { name: 'HomePage' });
+    } catch (error) {
+      // Its code could not be fetched (offline): the same line and tap as a failed catalogue.
+      console.warn('The home page could not be opened.', reason(error));
+      this.homeOpening = false;
+      this.setState(() => {
+        this.loadFailed = true;
+      });
+    }
+  }
+}

@@ -1,0 +1,40 @@
+import type { ReactNode, SyntheticEvent } from 'react';
+import { useScreenState } from '../nav/useScreenState';
+import type { JsonObject, JsonValue } from '../text/json';
+import { textForm } from '../text/textForm';
+import { _CategoryBoxState } from './CategoryBox.state';
+import styles from './CategoryBox.module.css';
+
+/** A picture's URL as the catalogue gives it; anything that is not a text loads nothing. */
+export function pictureUrl(value: JsonValue | undefined): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A picture that cannot be loaded leaves its area empty, without a broken-image sign. */
+export function hideBrokenPicture(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.style.visibility = 'hidden';
+}
+
+/** The service tile: the service's picture over its name; a tap opens the service page. */
+export function CategoryBox({ service }: { service: JsonObject }): ReactNode {
+  const state = useScreenState((app) => new _CategoryBoxState(app, service));
+  const name = textForm(service['Name']);
+  return (
+    <div
+      className={styles.box}
+      role="button"
+      tabIndex={0}
+      data-testid="service-tile"
+      onClick={() => state.onTap()}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          state.onTap();
+        }
+      }}
+    >
+      <img className={styles.picture} src={pictureUrl(service['Image'])} alt="" onError={hideBrokenPicture} />
+      <span className={styles.name}>{name}</span>
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import { createElement } from 'react';
+import type { AppServices } from '../app/AppServices';
+import { DatabaseHelper2, insertWithFreshUid, Shop } from '../carts';
+import { BookService4 } from '../checkout/BookService4';
+import { ScreenState } from '../nav/ScreenState';
+import { ProductScreen } from '../shop/ProductScreen';
+import { numberValue, type JsonObject, type JsonValue } from '../text/json';
+import { moneyText, textForm } from '../text/textForm';
+import { WishList } from './WishList';
+
+/** Two "ItemID" values name the same product: the same text, or numbers of the same value. */
+export function sameItemId(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
+  if (a === b) return true;
+  const x = numberValue(a);
+  return x !== null && x === numberValue(b);
+}
+
+export function wishListHas(itemId: JsonValue | undefined): boolean {
+  return WishList.wishlistArray.some((id) => sameItemId(id, itemId));
+}
+
+/** A text column's value: texts as they are, a missing value as NULL, anything else in its text form. */
+function columnText(value: JsonValue | undefined): string | null {
+  if (value === undefined || value === null) return null;
+  return typeof value === 'string' ? value : textForm(value);
+}
+
+/** The product tile: picture, name, price, rating, the wish-list heart and the add button. */
+export class _StoreProductBoxState extends ScreenState {
+  /** Chooses the heart; set true whenever the tile is drawn with its product on the wish list. */
+  wished = false;
+  /** "" until "_globalCurrency" has been read, then what was read (null when the key is missing). */
+  currency: string | null = '';
+
+  constructor(
+    private readonly app: AppServices,
+    readonly product: JsonObject,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.getGlobal();
+  }
+
+  /** Reads the currency; the tile shows itself without waiting for it. */
+  async getGlobal(): Promise<void> {
+    try {
+      const value = await this.app.secureStore().read('_globalCurrency');
+      this.setState(() => {
+        this.currency = value;
+      });
+    } catch (error) {
+      console.warn('The currency could not be read.', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  /** Called as the tile is drawn: a product on the wish list shows the filled heart (never set back here). */
+  isWished(): boolean {
+    if (wishListHas(this.product['ItemID'])) this.wished = true;
+    return this.wished;
+  }
+
+  /** The price text: the currency, one blank, the product's "Price" in its text form. */
+  get priceText(): string {
+    return moneyText(this.currency, this.product['Price']);
+  }
+
+  get ratingText(): string {
+    return textForm(this.product['Rating']);
+  }
+
+  onHeartTap(): void {
+    const itemId = this.product['ItemID'];
+    this.setState(() => {
+      if (wishListHas(itemId)) {
+        const kept = WishList.wishlistArray.filter((id) => !sameItemId(id, itemId));
+        WishList.wishlistArray.length = 0;
+        WishList.wishlistArray.push(...kept);
+        this.wished = false;
+      } else if (itemId !== undefined) {
+        WishList.wishlistArray.push(itemId);
+      }
+    });
+  }
+
+  /**
+   * Puts one unit of the product into the product cart, then opens the cart screen. A product whose
+   * "ItemID" is not a whole number cannot be added; a failed insert opens nothing.
+   */
+  async onAddTap(): Promise<void> {
+    const product = this.product;
+    const id = product['ItemID'];
+    if (typeof id !== 'number' || !Number.isInteger(id)) return;
+    try {
+      await insertWithFreshUid(
+        DatabaseHelper2.instance,
+        this.app.random,
+        (uId) =>
+          new Shop({
+            uId,
+            id,
+            title: columnText(product['Name']),
+            image: columnText(product['Image']),
+            price: textForm(product['Price']),
+            quantity: 1,
+          }),
+      );
+    } catch (error) {
+      console.warn(
+        'The product could not be added to the cart.',
+        error instanceof Error ? error.message : String(error),
+      );
+      return;
+    }
+    void this.app.nav.push(() => createElement(BookService4), { name: 'BookService4' });
+  }
+
+  /** A tap on the card outside the heart and the add button. */
+  onCardTap(): void {
+    const product = this.product;
+    void this.app.nav.push(() => createElement(ProductScreen, { product }), { name: 'ProductScreen' });
+  }
+}

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { useScreenState } from '../nav/useScreenState';
+import type { JsonObject } from '../text/json';
+import { textForm } from '../text/textForm';
+import { hideBrokenPicture, pictureUrl } from './CategoryBox';
+import { _StoreProductBoxState } from './StoreProductBox.state';
+import styles from './StoreProductBox.module.css';
+
+/** The product tile; a tap on the card opens the product page. */
+export function StoreProductBox({ product }: { product: JsonObject }): ReactNode {
+  const state = useScreenState((app) => new _StoreProductBoxState(app, product));
+  const wished = state.isWished();
+  const name = textForm(product['Name']);
+  return (
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      aria-label={name}
+      data-testid="product-tile"
+      onClick={() => state.onCardTap()}
+      onKeyDown={(e) => {
+        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
+          e.preventDefault();
+          state.onCardTap();
+        }
+      }}
+    >
+      <div className={styles.pictureArea}>
+        <img className={styles.picture} src={pictureUrl(product['Image'])} alt="" onError={hideBrokenPicture} />
+        <button
+          type="button"
+          className={styles.heart}
+          aria-label={wished ? 'Remove from wish list' : 'Add to wish list'}
+          aria-pressed={wished}
+          onClick={(e) => {
+            e.stopPropagation();
+            state.onHeartTap();
+          }}
+        >
+          <img src={wished ? 'images/heartfill.png' : 'images/heartout.png'} alt="" />
+        </button>
+        <button
+          type="button"
+          className={styles.add}
+          aria-label="Add to cart"
+          onClick={(e) => {
+            e.stopPropagation();
+            void state.onAddTap();
+          }}
+        >
+          <img src="images/add.png" alt="" />
+        </button>
+      </div>
+      <span className={styles.name}>{name}</span>
+      <hr className={styles.divider} />
+      <div className={styles.row}>
+        <span data-testid="price">{state.priceText}</span>
+        <span className={styles.rating}>
+          <img src="images/star.png" alt="Rating" />
+          <span data-testid="rating">{state.ratingText}</span>
+        </span>
+      </div>
+    </div>
+  );
+}
