@@ -3,6 +3,7 @@ import type { CartCounter } from '../catalogue/CartCounter';
 import type { Navigator } from '../nav/Navigator';
 import type { HttpPort } from '../platform/http/HttpPort';
 import type { UrlLauncher } from '../platform/launcher/LauncherPort';
+import type { PhotosPort } from '../platform/photos/PhotosPort';
 import type { RandomPort } from '../platform/random/RandomPort';
 import type { SecureStoreFactory } from '../platform/storage/SecureStorePort';
 import type { Timers } from '../platform/timers/TimersPort';
@@ -28,4 +29,5 @@ export interface AppServices {
   readonly nav: Navigator;
   readonly toast: Toaster;
   readonly cartCounter: CartCounter;
+  readonly photos: PhotosPort;
 }

@@ -3,6 +3,7 @@ import { CartCounter } from '../catalogue/CartCounter';
 import { Navigator } from '../nav/Navigator';
 import { createWebHttp } from '../platform/http/webHttp';
 import { createWebLauncher } from '../platform/launcher/webLauncher';
+import { createWebPhotos } from '../platform/photos/webPhotos';
 import { createRandom } from '../platform/random/random';
 import { createWebSecureStore } from '../platform/storage/webSecureStore';
 import { createRealTimers } from '../platform/timers/timers';
@@ -27,5 +28,6 @@ export function createAppServices(config: AppConfig): AppServices {
     nav: new Navigator(),
     toast: new Toaster(timers),
     cartCounter: new CartCounter(),
+    photos: createWebPhotos(),
   };
 }

@@ -3,6 +3,7 @@ import { CartCounter } from '../catalogue/CartCounter';
 import { Navigator } from '../nav/Navigator';
 import { FakeHttp } from '../platform/http/fakeHttp';
 import { FakeLauncher } from '../platform/launcher/webLauncher';
+import { FakePhotos } from '../platform/photos/fakePhotos';
 import { FakeRandom } from '../platform/random/random';
 import { FakeSecureStore } from '../platform/storage/fakeSecureStore';
 import { FakeTimers } from '../platform/timers/timers';
@@ -19,6 +20,7 @@ export interface TestServices extends AppServices {
   readonly launcher: FakeLauncher;
   readonly timers: FakeTimers;
   readonly random: FakeRandom;
+  readonly photos: FakePhotos;
 }
 
 /** Services made of fakes, for state tests: look at what they recorded. */
@@ -42,6 +44,7 @@ export function createTestServices(
     nav: new Navigator(),
     toast: new Toaster(timers),
     cartCounter: new CartCounter(),
+    photos: new FakePhotos(),
   };
 }
 

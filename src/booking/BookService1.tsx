@@ -1,9 +1,50 @@
 import type { ReactNode } from 'react';
-import type { JsonObject } from '../text/json';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { CategoryBox } from '../catalogue/CategoryBox';
+import { useScreenState } from '../nav/useScreenState';
+import type { JsonObject, JsonValue } from '../text/json';
+import { textForm } from '../text/textForm';
+import { InnerAppBar } from '../ui/InnerAppBar';
+import { _BookService1State } from './BookService1.state';
+import styles from './BookService1.module.css';
 
-/** Not built yet: shows the screen's name. */
+function textOf(value: JsonValue | undefined): string {
+  return value === undefined || value === null ? '' : textForm(value);
+}
+
+/** The page of one service: its name and description, "Book Service", and the services of its category. */
 export function BookService1({ service }: { service: JsonObject | null }): ReactNode {
-  void service;
-  return <PlaceholderPage name="BookService1" />;
+  const state = useScreenState((app) => new _BookService1State(app, service));
+  return (
+    <div className={styles.screen}>
+      <div className={styles.appBar}>
+        <InnerAppBar onSearch={() => state.openSearch()} onCart={() => state.openCart()} />
+      </div>
+      <section className={styles.card}>
+        <h1 className={styles.name}>{textOf(service?.['Name'])}</h1>
+        <p className={styles.description}>{textOf(service?.['Description'])}</p>
+      </section>
+      <div className={styles.boxes}>
+        <div className={styles.terms}>Term &amp; Condition</div>
+        <button type="button" className={styles.book} onClick={() => state.bookService()}>
+          Book Service
+        </button>
+      </div>
+      <div className={styles.heading}>
+        <h2>
+          <span className={styles.headingBold}>Related </span>
+          <span className={styles.headingLight}>Categories</span>
+        </h2>
+        <img className={styles.more} src="images/mor3.png" alt="" />
+      </div>
+      {state.showRelated && (
+        <div className={styles.grid} data-testid="related-services">
+          {state.itemsHolder.Items.map((related, i) => (
+            <div key={i} className={styles.cell}>
+              <CategoryBox service={related} />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
 }

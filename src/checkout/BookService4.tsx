@@ -1,7 +1,244 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import type { SqlRow } from '../carts';
+import { hideBrokenPicture } from '../catalogue/CategoryBox';
+import { useScreenState } from '../nav/useScreenState';
+import { real } from '../text/json';
+import { moneyText, textForm } from '../text/textForm';
+import { InnerAppBar } from '../ui/InnerAppBar';
+import { _BookService4State, type CartSection } from './BookService4.state';
+import styles from './BookService4.module.css';
 
-/** Not built yet: shows the screen's name. */
+function PlusIcon(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
+      <path d="M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z" fill="currentColor" />
+    </svg>
+  );
+}
+
+function MinusIcon(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
+      <path d="M5 11h14v2H5z" fill="currentColor" />
+    </svg>
+  );
+}
+
+function TrashIcon(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+      <path d="M9 3h6l1 2h4v2H4V5h4zM6 8h12l-1 13H7zm4 3v7h1.5v-7zm2.5 0v7H14v-7z" fill="currentColor" />
+    </svg>
+  );
+}
+
+function text(row: SqlRow, column: string): string {
+  return textForm(row[column]);
+}
+
+/** The row's picture URL; a row without one loads nothing. */
+function pictureOf(row: SqlRow): string | undefined {
+  const image = row['image'];
+  return typeof image === 'string' && image !== '' ? image : undefined;
+}
+
+function Stepper({ state, section, row }: { state: _BookService4State; section: CartSection; row: SqlRow }): ReactNode {
+  const title = text(row, 'title');
+  return (
+    <div className={styles.stepper}>
+      <button type="button" aria-label={`Decrease ${title}`} onClick={() => void state.minus(section, row)}>
+        <MinusIcon />
+      </button>
+      <span className={styles.quantity} data-testid="quantity">
+        {text(row, 'quantity')}
+      </span>
+      <button type="button" aria-label={`Increase ${title}`} onClick={() => void state.plus(section, row)}>
+        <PlusIcon />
+      </button>
+    </div>
+  );
+}
+
+function DeleteButton({
+  state,
+  section,
+  row,
+}: {
+  state: _BookService4State;
+  section: CartSection;
+  row: SqlRow;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.delete}
+      aria-label={`Delete ${text(row, 'title')}`}
+      onClick={() => void state.deleteRow(section, row)}
+    >
+      <TrashIcon />
+    </button>
+  );
+}
+
+function PricePill({ state, row }: { state: _BookService4State; row: SqlRow }): ReactNode {
+  return <span className={styles.price}>{moneyText(state.currency, text(row, 'price'))}</span>;
+}
+
+function ServiceCard({ state, row }: { state: _BookService4State; row: SqlRow }): ReactNode {
+  const section = state.services;
+  const guidance = state.getImagenBase64(row['Image1']);
+  return (
+    <article className={styles.card} data-testid="service-card" aria-label={text(row, 'title')}>
+      <div className={styles.line}>
+        <img className={styles.picture} src={pictureOf(row)} alt="" onError={hideBrokenPicture} />
+        <div className={styles.middle}>
+          <span className={styles.title}>{text(row, 'title')}</span>
+          <Stepper state={state} section={section} row={row} />
+        </div>
+        <DeleteButton state={state} section={section} row={row} />
+      </div>
+      <div className={styles.schedule}>
+        <span className={styles.scheduleLabel}>Shedule Time</span>
+        <span className={styles.pill} data-testid="selected-time">
+          {text(row, 'selectedTime')}
+        </span>
+        <span className={styles.pill} data-testid="selected-date">
+          {text(row, 'selectedDate')}
+        </span>
+      </div>
+      <div className={styles.line}>
+        {guidance ? <img className={styles.guidance} src={guidance} alt="Guidance photo" /> : <span />}
+        <PricePill state={state} row={row} />
+      </div>
+    </article>
+  );
+}
+
+function ProductCard({ state, row }: { state: _BookService4State; row: SqlRow }): ReactNode {
+  const section = state.products;
+  return (
+    <article
+      className={`${styles.card} ${styles.productCard}`}
+      data-testid="product-card"
+      aria-label={text(row, 'title')}
+    >
+      <div className={styles.line}>
+        <img className={styles.picture} src={pictureOf(row)} alt="" onError={hideBrokenPicture} />
+        <span className={`${styles.title} ${styles.middle}`}>{text(row, 'title')}</span>
+        <DeleteButton state={state} section={section} row={row} />
+      </div>
+      <div className={styles.line}>
+        <Stepper state={state} section={section} row={row} />
+        <PricePill state={state} row={row} />
+      </div>
+    </article>
+  );
+}
+
+function Heading({ word, onAdd, addLabel }: { word: string; onAdd: () => void; addLabel: string }): ReactNode {
+  return (
+    <div className={styles.heading}>
+      <h2>
+        <b>Your </b>
+        <span>{word}</span>
+      </h2>
+      <button type="button" className={styles.add} onClick={onAdd}>
+        <PlusIcon />
+        {addLabel}
+      </button>
+    </div>
+  );
+}
+
+function AmountRow({ label, value, testId }: { label: string; value: string; testId: string }): ReactNode {
+  return (
+    <div className={styles.amountRow}>
+      <span>{label}</span>
+      <span data-testid={testId}>{value}</span>
+    </div>
+  );
+}
+
+function Empty({ testId }: { testId: string }): ReactNode {
+  return (
+    <div className={styles.empty} data-testid={testId}>
+      <img src="images/emptyy.png" alt="Nothing here yet" />
+    </div>
+  );
+}
+
+/** The cart screen over both carts, with each cart's tax, charge and total, and "Total Amount". */
 export function BookService4(): ReactNode {
-  return <PlaceholderPage name="BookService4" />;
+  const state = useScreenState((app) => new _BookService4State(app));
+  const { services, products, currency } = state;
+  return (
+    <div className={styles.screen}>
+      <div className={styles.appBar}>
+        <InnerAppBar onSearch={() => state.openSearch()} onCart={() => state.openCart()} />
+      </div>
+      <main className={styles.body}>
+        <Heading word="Services" addLabel="Add Services" onAdd={() => state.addServices()} />
+        {services.shown ? (
+          <section className={styles.panel} aria-label="Service cart">
+            <div className={`${styles.strip} ${styles.serviceStrip}`}>
+              {services.holder.Items.map((row) => (
+                <ServiceCard key={text(row, 'uId')} state={state} row={row} />
+              ))}
+            </div>
+            <AmountRow label="Tax" value={moneyText(currency, real(services.tax ?? 0))} testId="services-tax" />
+            <hr />
+            <AmountRow
+              label="Service Charges"
+              value={moneyText(currency, state.serviceCharges)}
+              testId="service-charges"
+            />
+            <hr />
+            <AmountRow
+              label="Service Cart Total"
+              value={moneyText(currency, real(services.total))}
+              testId="services-total"
+            />
+          </section>
+        ) : (
+          <Empty testId="services-empty" />
+        )}
+        <Heading word="Products" addLabel="Add Product" onAdd={() => state.addProducts()} />
+        {products.shown ? (
+          <section className={styles.panel} aria-label="Product cart">
+            <div className={`${styles.strip} ${styles.productStrip}`}>
+              {products.holder.Items.map((row) => (
+                <ProductCard key={text(row, 'uId')} state={state} row={row} />
+              ))}
+            </div>
+            <AmountRow label="Tax" value={moneyText(currency, real(products.tax ?? 0))} testId="products-tax" />
+            <hr />
+            <AmountRow
+              label="Delivery charges"
+              value={moneyText(currency, state.deliveryCharges)}
+              testId="delivery-charges"
+            />
+            <hr />
+            <AmountRow
+              label="Service Cart Total"
+              value={moneyText(currency, real(products.total))}
+              testId="products-total"
+            />
+          </section>
+        ) : (
+          <Empty testId="products-empty" />
+        )}
+      </main>
+      <footer className={styles.bottomBar}>
+        <div className={styles.total}>
+          <span>Total Amount</span>
+          <b data-testid="total-amount">{moneyText(currency, real(state.totalAmount))}</b>
+        </div>
+        {state.canCheckOut && (
+          <button type="button" className={styles.checkOut} onClick={() => state.checkOut()}>
+            Check out
+          </button>
+        )}
+      </footer>
+    </div>
+  );
 }

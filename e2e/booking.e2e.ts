@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+import { cartTotals } from '../src/checkout/cartTotals';
+import { realText } from '../src/text/json';
+
+/** The topmost route: lower routes stay mounted but hidden. */
+const topRoute = (page: Page) => page.locator('[data-route]:not([hidden])').last();
+
+interface Service {
+  Name: string;
+  Price: number | string;
+  Time?: string[] | null;
+}
+interface Menu {
+  serviceCategories: { services?: Service[] | null }[];
+}
+interface Settings {
+  setting: { Currency: string; ServiceCharges: number; TaxPercentage: number };
+}
+
+/** A picture larger than the stored photos may be, made by the browser itself. */
+async function bigPhoto(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 2000;
+    canvas.height = 1500;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#04385F';
+    context.fillRect(0, 0, 2000, 1500);
+    context.fillStyle = '#f5a623';
+    context.fillRect(500, 400, 1000, 700);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
+
+test('booking a service from a home tile puts it in the service cart, which keeps it across a reload', async ({
+  page,
+  request,
+}) => {
+  const menu = (await (await request.get('/api/menu/1')).json()) as Menu;
+  const { setting } = (await (await request.get('/api/settings/1')).json()) as Settings;
+  const service = menu.serviceCategories.flatMap((c) => c.services ?? []).find((s) => (s.Time ?? []).length >= 2);
+  if (!service) throw new Error('The catalogue has no service with two slots.');
+  const slot = service.Time![1]!;
+  const priceText = String(service.Price);
+  const totals = cartTotals(
+    [{ quantity: 1, price: priceText }],
+    String(setting.TaxPercentage),
+    String(setting.ServiceCharges),
+  );
+  const money = (amount: number) => `${setting.Currency} ${realText(amount)}`;
+
+  await page.goto('/');
+  const home = page.locator('[data-route="HomePage"]');
+  await home.getByTestId('service-tile').filter({ hasText: service.Name }).first().click();
+
+  // The service page.
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'BookService1');
+  await expect(topRoute(page).getByRole('heading', { name: service.Name })).toBeVisible();
+  await expect(
+    topRoute(page).getByTestId('related-services').getByTestId('service-tile').filter({ hasText: service.Name }),
+  ).toHaveCount(1);
+  await topRoute(page).getByRole('button', { name: 'Book Service' }).click();
+
+  // The booking screen: the third day, the second slot, a problem and a photo.
+  const booking = topRoute(page);
+  await expect(booking).toHaveAttribute('data-route', 'BookService3');
+  const dates = booking.getByRole('radiogroup', { name: 'Date' }).getByRole('radio');
+  await expect(dates).toHaveCount(5);
+  await expect(dates.first()).toHaveAttribute('aria-checked', 'true');
+  await dates.nth(2).click();
+  await expect(dates.nth(2)).toHaveAttribute('aria-checked', 'true');
+  const [month, day, weekday] = (await dates.nth(2).getAttribute('aria-label'))!.split(' ');
+  const dateText = `${month} + ${day} + ${weekday}`;
+  await booking.getByRole('radiogroup', { name: 'Time' }).getByRole('radio', { name: slot }).click();
+  await booking.getByPlaceholder('Explain your problem').fill('It rattles');
+
+  const photo = await bigPhoto(page);
+  const chooser = page.waitForEvent('filechooser');
+  await booking.getByRole('button', { name: 'Upload images' }).click();
+  await (await chooser).setFiles({ name: 'wall.png', mimeType: 'image/png', buffer: photo });
+  await expect(booking.getByTestId('thumbnails').getByRole('img')).toHaveCount(1);
+
+  await booking.getByRole('button', { name: 'Continue' }).click();
+
+  // The cart screen, above the booking screen.
+  const checkCart = async () => {
+    const cart = topRoute(page);
+    await expect(cart).toHaveAttribute('data-route', 'BookService4');
+    const card = cart.getByTestId('service-card');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText(service.Name);
+    await expect(card.getByTestId('selected-time')).toHaveText(slot);
+    await expect(card.getByTestId('selected-date')).toHaveText(dateText);
+    await expect(card.getByTestId('quantity')).toHaveText('1');
+    await expect(card).toContainText(`${setting.Currency} ${priceText}`);
+    await expect(cart.getByTestId('services-tax')).toHaveText(money(totals!.tax));
+    await expect(cart.getByTestId('service-charges')).toHaveText(`${setting.Currency} ${setting.ServiceCharges}`);
+    await expect(cart.getByTestId('services-total')).toHaveText(money(totals!.total));
+    await expect(cart.getByTestId('products-empty')).toBeVisible();
+    await expect(cart.getByTestId('total-amount')).toHaveText(money(totals!.total));
+    await expect(cart.getByRole('button', { name: 'Check out' })).toBeVisible();
+    // The guidance photo was stored as JPEG fitting 1000 × 1000.
+    const guidance = card.getByRole('img', { name: 'Guidance photo' });
+    await expect(guidance).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    await expect
+      .poll(() => guidance.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+      .toEqual([1000, 750]);
+  };
+  await checkCart();
+
+  // Back shows the booking screen as it was left.
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'BookService3');
+  await expect(dates.nth(2)).toHaveAttribute('aria-checked', 'true');
+
+  // After a reload the cart still holds the row.
+  await page.reload();
+  await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
+  await page.locator('[data-route="HomePage"]').getByRole('button', { name: 'Cart' }).first().click();
+  await checkCart();
+});

@@ -1,0 +1,60 @@
+import { createElement } from 'react';
+import type { AppServices } from '../app/AppServices';
+import { globalService } from '../catalogue/globalService';
+import { BookService4 } from '../checkout/BookService4';
+import { ScreenState } from '../nav/ScreenState';
+import { SearchScreen } from '../shop/SearchScreen';
+import type { JsonObject } from '../text/json';
+import { textForm } from '../text/textForm';
+import { BookService3 } from './BookService3';
+
+/** A screen's one-key map of the records it shows. */
+export interface ItemsHolder<T> {
+  Items: T[];
+}
+
+/** The service page: the service, "Book Service", and the services of its category. */
+export class _BookService1State extends ScreenState {
+  /** The services of the same category: the catalogue's own maps, in catalogue order. */
+  readonly itemsHolder: ItemsHolder<JsonObject> = { Items: [] };
+  /** The related grid shows once the list holds at least one service. */
+  showRelated = false;
+
+  constructor(
+    private readonly app: AppServices,
+    /** The catalogue's own map; null when the page is opened without a service (it then shows nothing). */
+    readonly service: JsonObject | null,
+  ) {
+    super();
+    // Filled before the page is first drawn.
+    this.related();
+  }
+
+  /**
+   * Collects every service of the catalogue whose category id equals this service's, both compared as
+   * text (7 and "7" are the same category). The service itself is among them, at its own place.
+   */
+  related(): void {
+    if (!this.service) return;
+    const category = textForm(this.service['ServiceCategoryID']);
+    for (const other of globalService.globalServiceArray) {
+      if (textForm(other['ServiceCategoryID']) === category) this.itemsHolder.Items.push(other);
+    }
+    if (this.itemsHolder.Items.length > 0) this.setState(() => (this.showRelated = true));
+  }
+
+  /** "Book Service": the booking screen with this very map. Without a service it does nothing. */
+  bookService(): void {
+    const service = this.service;
+    if (!service) return;
+    void this.app.nav.push(() => createElement(BookService3, { service }), { name: 'BookService3' });
+  }
+
+  openSearch(): void {
+    void this.app.nav.push(() => createElement(SearchScreen), { name: 'SearchScreen' });
+  }
+
+  openCart(): void {
+    void this.app.nav.push(() => createElement(BookService4), { name: 'BookService4' });
+  }
+}

@@ -1,0 +1,249 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestServices, flush, type TestServices } from '../app/testServices';
+import { Cart, DatabaseHelper, DatabaseHelper2, resetCartDatabasesForTests, Shop, type SqlRow } from '../carts';
+import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
+import { realText } from '../text/json';
+import { moneyText } from '../text/textForm';
+import { _BookService4State } from './BookService4.state';
+
+const SETTINGS = {
+  _globalCurrency: 'BHD',
+  _globalDeliveryTaxPercentage: '5',
+  _globalServiceCharges: '10',
+  _globalDeliveryCharges: '3',
+};
+
+const service = (uId: number, quantity: number, price: string) =>
+  new Cart({
+    uId,
+    id: 31,
+    title: `Service ${uId}`,
+    image: 'http://x/s.png',
+    price,
+    quantity,
+    selectedDate: 'Dec + 22 + Tue',
+    selectedTime: '10:00 am - 12:00 pm',
+    Image1: '',
+  });
+const product = (uId: number, quantity: number, price: string) =>
+  new Shop({ uId, id: 7, title: `Product ${uId}`, image: 'http://x/p.png', price, quantity });
+
+let app: TestServices;
+
+async function openCartScreen(settings: Record<string, string> = SETTINGS): Promise<_BookService4State> {
+  app = createTestServices({ store: settings });
+  const state = new _BookService4State(app);
+  state.start();
+  await flush();
+  return state;
+}
+
+/** What the screen shows of one cart: the rows' uIds and quantities, and the amount texts. */
+function shown(state: _BookService4State, cart: 'services' | 'products') {
+  const section = state[cart];
+  return {
+    shown: section.shown,
+    rows: section.holder.Items.map((r) => [r['uId'], r['quantity']]),
+    tax: section.tax === null ? null : realText(section.tax),
+    total: realText(section.total),
+  };
+}
+
+beforeEach(() => {
+  resetCartDatabasesForTests(createMemorySqlite());
+});
+
+describe('the cart screen', () => {
+  it('shows empty carts with "Total Amount" 0.0 and no "Check out"', async () => {
+    const state = await openCartScreen();
+    expect(shown(state, 'services')).toEqual({ shown: false, rows: [], tax: null, total: '0.0' });
+    expect(shown(state, 'products')).toEqual({ shown: false, rows: [], tax: null, total: '0.0' });
+    expect(moneyText(state.currency, realText(state.totalAmount))).toBe('BHD 0.0');
+    expect(state.canCheckOut).toBe(false);
+  });
+
+  it('shows "null" for the currency until the settings are read', () => {
+    app = createTestServices({ store: SETTINGS });
+    const state = new _BookService4State(app);
+    expect(moneyText(state.currency, realText(state.totalAmount))).toBe('null 0.0');
+  });
+
+  it('computes each cart with its own charge: 115.0 + 29.775 = 144.775', async () => {
+    await DatabaseHelper.instance.insert(service(4711, 2, '50'));
+    await DatabaseHelper2.instance.insert(product(12, 1, '25.5'));
+    const state = await openCartScreen();
+
+    expect(shown(state, 'services')).toEqual({ shown: true, rows: [[4711, 2]], tax: '5.0', total: '115.0' });
+    expect(shown(state, 'products')).toEqual({
+      shown: true,
+      rows: [[12, 1]],
+      tax: '1.2750000000000001',
+      total: '29.775',
+    });
+    expect(realText(state.totalAmount)).toBe('144.775');
+    expect([state.serviceCharges, state.deliveryCharges]).toEqual(['10', '3']);
+    expect(state.canCheckOut).toBe(true);
+    // Each loader reads the settings through a handle of its own.
+    expect(app.store.handles).toBe(2);
+  });
+
+  it('computes the tax of a percentage with a fraction instead of hiding the cart', async () => {
+    await DatabaseHelper.instance.insert(service(1, 1, '200'));
+    const state = await openCartScreen({ ...SETTINGS, _globalDeliveryTaxPercentage: '7.5' });
+    expect(shown(state, 'services')).toEqual({ shown: true, rows: [[1, 1]], tax: '15.0', total: '225.0' });
+  });
+
+  it('offers "Check out" when only the product cart has rows, whose total is "Total Amount"', async () => {
+    await DatabaseHelper2.instance.insert(product(3, 2, '12'));
+    const state = await openCartScreen();
+    expect(shown(state, 'services').shown).toBe(false);
+    expect(state.totalAmount).toBe(state.products.total);
+    expect(realText(state.totalAmount)).toBe('28.2');
+    expect(state.canCheckOut).toBe(true);
+  });
+
+  it('stops a cart whose price is not a number: total 0.0, the rows read so far listed, not shown', async () => {
+    await DatabaseHelper.instance.insert(service(1, 1, '20'));
+    await DatabaseHelper.instance.insert(service(2, 1, 'call us'));
+    await DatabaseHelper.instance.insert(service(3, 1, '30'));
+    await DatabaseHelper2.instance.insert(product(9, 1, '10'));
+    const state = await openCartScreen();
+    expect(shown(state, 'services')).toEqual({
+      shown: false,
+      rows: [
+        [1, 1],
+        [2, 1],
+      ],
+      tax: null,
+      total: '0.0',
+    });
+    // The other cart does not suffer for it.
+    expect(shown(state, 'products')).toEqual({ shown: true, rows: [[9, 1]], tax: '0.5', total: '13.5' });
+  });
+
+  it('stops both carts when a charge is missing', async () => {
+    await DatabaseHelper.instance.insert(service(1, 1, '20'));
+    const { _globalServiceCharges: _dropped, ...withoutServiceCharges } = SETTINGS;
+    const state = await openCartScreen(withoutServiceCharges);
+    expect(shown(state, 'services')).toMatchObject({ shown: false, total: '0.0' });
+    expect(state.canCheckOut).toBe(false);
+  });
+});
+
+describe('row actions', () => {
+  it('plus stores quantity + 1 and recomputes that cart from the stored rows; minus at 1 does nothing', async () => {
+    await DatabaseHelper.instance.insert(service(5, 1, '50'));
+    await DatabaseHelper2.instance.insert(product(6, 1, '25.5'));
+    const state = await openCartScreen();
+    const productsBefore = shown(state, 'products');
+    const update = vi.spyOn(DatabaseHelper.instance, 'updateCustomer');
+
+    await state.minus(state.services, row(state, 'services', 0));
+    await flush();
+    expect(update).not.toHaveBeenCalled();
+    expect(shown(state, 'services')).toEqual({ shown: true, rows: [[5, 1]], tax: '2.5', total: '62.5' });
+
+    await state.plus(state.services, row(state, 'services', 0));
+    await flush();
+    expect(update).toHaveBeenCalledWith(1, 5, 2);
+    expect((await DatabaseHelper.instance.queryAllRows())[0]?.['quantity']).toBe(2);
+    expect(shown(state, 'services')).toEqual({ shown: true, rows: [[5, 2]], tax: '5.0', total: '115.0' });
+    expect(shown(state, 'products')).toEqual(productsBefore);
+
+    await state.minus(state.services, row(state, 'services', 0));
+    await flush();
+    expect(shown(state, 'services')).toEqual({ shown: true, rows: [[5, 1]], tax: '2.5', total: '62.5' });
+  });
+
+  it('counts two quick taps on plus as two', async () => {
+    await DatabaseHelper2.instance.insert(product(6, 1, '10'));
+    const state = await openCartScreen();
+    const first = state.plus(state.products, row(state, 'products', 0));
+    const second = state.plus(state.products, row(state, 'products', 0));
+    await Promise.all([first, second]);
+    await flush();
+    expect((await DatabaseHelper2.instance.queryAllRows())[0]?.['quantity']).toBe(3);
+    expect(shown(state, 'products')).toEqual({ shown: true, rows: [[6, 3]], tax: '1.5', total: '34.5' });
+  });
+
+  it('deleting the last row of one cart empties that cart and leaves the other as it was', async () => {
+    await DatabaseHelper.instance.insert(service(5, 2, '50'));
+    await DatabaseHelper2.instance.insert(product(6, 1, '25.5'));
+    const state = await openCartScreen();
+
+    await state.deleteRow(state.services, row(state, 'services', 0));
+    await flush();
+    expect(await DatabaseHelper.instance.queryRowCount()).toBe(0);
+    expect(shown(state, 'services')).toEqual({ shown: false, rows: [], tax: '5.0', total: '0.0' });
+    expect(shown(state, 'products')).toEqual({
+      shown: true,
+      rows: [[6, 1]],
+      tax: '1.2750000000000001',
+      total: '29.775',
+    });
+    expect(realText(state.totalAmount)).toBe('29.775');
+    expect(state.canCheckOut).toBe(true);
+
+    await state.deleteRow(state.products, row(state, 'products', 0));
+    await flush();
+    expect(state.canCheckOut).toBe(false);
+    expect(realText(state.totalAmount)).toBe('0.0');
+  });
+
+  it('drops a reload that a newer reload of the same cart has overtaken', async () => {
+    await DatabaseHelper.instance.insert(service(5, 1, '50'));
+    await DatabaseHelper.instance.insert(service(8, 1, '20'));
+    const state = await openCartScreen();
+
+    // A reload that read the rows before the change below, held until the newer reload has finished.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const readAll = DatabaseHelper.instance.queryAllRows.bind(DatabaseHelper.instance);
+    vi.spyOn(DatabaseHelper.instance, 'queryAllRows').mockImplementationOnce(async () => {
+      const rows = await readAll();
+      await held;
+      return rows;
+    });
+    const stale = state._query();
+    await flush();
+
+    await state.deleteRow(state.services, row(state, 'services', 0));
+    await flush();
+    expect(shown(state, 'services')).toEqual({ shown: true, rows: [[8, 1]], tax: '1.0', total: '31.0' });
+
+    release();
+    await stale;
+    expect(shown(state, 'services')).toEqual({ shown: true, rows: [[8, 1]], tax: '1.0', total: '31.0' });
+  });
+
+  it('shows the rows once when reloads of one cart overlap', async () => {
+    await DatabaseHelper.instance.insert(service(5, 1, '50'));
+    const state = await openCartScreen();
+    await Promise.all([state._query(), state._query(), state._query()]);
+    expect(shown(state, 'services')).toEqual({ shown: true, rows: [[5, 1]], tax: '2.5', total: '62.5' });
+  });
+});
+
+function row(state: _BookService4State, cart: 'services' | 'products', index: number): SqlRow {
+  const found = state[cart].holder.Items[index];
+  if (!found) throw new Error(`no ${cart} row ${index}`);
+  return found;
+}
+
+describe('getImagenBase64', () => {
+  const state = new _BookService4State(createTestServices());
+  // The first bytes of a JPEG and of a PNG file.
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]).toString('base64');
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
+
+  it.each([
+    ['a JPEG', jpeg, `data:image/jpeg;base64,${jpeg}`],
+    ['a PNG', png, `data:image/png;base64,${png}`],
+    ['an empty text', '', null],
+    ['text that is not Base64', 'not base64!', null],
+    ['Base64 of something that is no picture', Buffer.from('hello world').toString('base64'), null],
+    ['no text at all', null, null],
+  ])('turns %s into %s', (_name, text, picture) => {
+    expect(state.getImagenBase64(text)).toBe(picture);
+  });
+});

@@ -1,0 +1,271 @@
+import { createElement } from 'react';
+import type { AppServices } from '../app/AppServices';
+import { AddressScreen } from '../account/AddressScreen';
+import { ServiceExtendedScreen } from '../booking/ServiceExtendedScreen';
+import { DatabaseHelper, DatabaseHelper2, type SqlRow } from '../carts';
+import { ScreenState } from '../nav/ScreenState';
+import type { SecureStore } from '../platform/storage/SecureStorePort';
+import { SearchScreen } from '../shop/SearchScreen';
+import { ShopExtendedScreen } from '../shop/ShopExtendedScreen';
+import { cartTax, cartTotal, lineAmount, NotANumber, SETTINGS_KEY, totalAmount } from './cartTotals';
+import { BookService4 } from './BookService4';
+
+/** A screen's one-key map of the records it shows. */
+export interface ItemsHolder<T> {
+  Items: T[];
+}
+
+/** The table operations the cart screen uses; both cart helpers offer them. */
+type CartTable = Pick<typeof DatabaseHelper.instance, 'queryAllRows' | 'queryRowCount' | 'updateCustomer' | 'delete'>;
+
+/** One cart as the screen shows it. */
+export interface CartSection {
+  /** The rows shown, in the order the table gave them. */
+  holder: ItemsHolder<SqlRow>;
+  /** True while the cart has been loaded with at least one row and its totals are computed. */
+  shown: boolean;
+  subtotal: number;
+  /** Null until a load has computed it. */
+  tax: number | null;
+  /** 0.0 for a cart without rows. */
+  total: number;
+}
+
+function emptySection(): CartSection {
+  return { holder: { Items: [] }, shown: false, subtotal: 0, tax: null, total: 0.0 };
+}
+
+interface CartSide {
+  readonly section: CartSection;
+  readonly table: () => CartTable;
+  /** The charge this cart carries once: service charges or delivery charges. */
+  readonly charge: () => string | null;
+  /** Counts this cart's loads; a load that is no longer the latest is discarded. */
+  loads: number;
+}
+
+const IMAGE_SIGNATURES: readonly [string, readonly number[]][] = [
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/png', [0x89, 0x50, 0x4e, 0x47]],
+  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
+  ['image/webp', [0x52, 0x49, 0x46, 0x46]],
+  ['image/bmp', [0x42, 0x4d]],
+];
+
+/**
+ * The cart screen over both carts: the service cart (services with their date and slot, carrying the
+ * service charges) and the product cart (carrying the delivery charges). Each cart has its own
+ * subtotal, tax and total; "Total Amount" is their sum.
+ */
+export class _BookService4State extends ScreenState {
+  readonly services: CartSection = emptySection();
+  readonly products: CartSection = emptySection();
+  /** Null until read (and when the key is missing): money texts then read "null …". */
+  currency: string | null = null;
+  taxPercentage: string | null = null;
+  serviceCharges: string | null = null;
+  deliveryCharges: string | null = null;
+
+  private readonly store: SecureStore;
+  private readonly serviceSide: CartSide;
+  private readonly productSide: CartSide;
+  private readonly pictures = new Map<string, string | null>();
+
+  constructor(private readonly app: AppServices) {
+    super();
+    this.store = app.secureStore();
+    this.serviceSide = {
+      section: this.services,
+      table: () => DatabaseHelper.instance,
+      charge: () => this.serviceCharges,
+      loads: 0,
+    };
+    this.productSide = {
+      section: this.products,
+      table: () => DatabaseHelper2.instance,
+      charge: () => this.deliveryCharges,
+      loads: 0,
+    };
+  }
+
+  override initState(): void {
+    // Both carts load side by side; neither waits for the other.
+    void this._query();
+    void this._queryShop();
+  }
+
+  /** "Total Amount": the products total plus the services total. */
+  get totalAmount(): number {
+    return totalAmount(this.services.total, this.products.total);
+  }
+
+  /** "Check out" is offered while at least one cart shows rows. */
+  get canCheckOut(): boolean {
+    return this.services.shown || this.products.shown;
+  }
+
+  /** Loads the service cart and its totals. */
+  _query(): Promise<void> {
+    return this.load(this.serviceSide, this.store);
+  }
+
+  /** Loads the product cart and its totals, through a handle of its own on the store. */
+  _queryShop(): Promise<void> {
+    return this.load(this.productSide, this.app.secureStore());
+  }
+
+  /**
+   * Reads the settings and the cart's rows and computes its totals. What was shown stays on screen until
+   * the new figures are ready and then changes in one redraw; when a newer load of the same cart has
+   * started meanwhile, this one is dropped, so overlapping reloads show the current rows once.
+   */
+  private async load(side: CartSide, store: SecureStore): Promise<void> {
+    const load = ++side.loads;
+    const superseded = () => load !== side.loads;
+
+    const currency = await store.read(SETTINGS_KEY.currency);
+    if (superseded()) return;
+    this.currency = currency;
+    const taxPercentage = await store.read(SETTINGS_KEY.taxPercentage);
+    if (superseded()) return;
+    this.taxPercentage = taxPercentage;
+    const serviceCharges = await store.read(SETTINGS_KEY.serviceCharges);
+    if (superseded()) return;
+    this.serviceCharges = serviceCharges;
+    const deliveryCharges = await store.read(SETTINGS_KEY.deliveryCharges);
+    if (superseded()) return;
+    this.deliveryCharges = deliveryCharges;
+
+    const rows = await side.table().queryAllRows();
+    if (superseded()) return;
+
+    const { section } = side;
+    const items: SqlRow[] = [];
+    let subtotal = 0;
+    let tax = section.tax;
+    try {
+      for (const row of rows) {
+        items.push(row);
+        subtotal = subtotal + lineAmount(row);
+      }
+      if (items.length === 0) {
+        this.commit(section, { holder: { Items: items }, shown: false, subtotal, tax, total: 0.0 });
+        return;
+      }
+      tax = cartTax(this.taxPercentage, subtotal);
+      const total = cartTotal(subtotal, tax, side.charge());
+      this.commit(section, { holder: { Items: items }, shown: true, subtotal, tax, total });
+    } catch (error) {
+      if (!(error instanceof NotANumber)) throw error;
+      // A price, charge or tax text that is not a number: the cart keeps its shown-flag, its total is
+      // 0.0, and the rows read so far stay listed. Nothing is said: the shop's texts need mending.
+      this.commit(section, { holder: { Items: items }, shown: section.shown, subtotal, tax, total: 0.0 });
+    }
+  }
+
+  private commit(section: CartSection, values: CartSection): void {
+    this.setState(() => Object.assign(section, values));
+  }
+
+  private side(section: CartSection): CartSide {
+    return section === this.services ? this.serviceSide : this.productSide;
+  }
+
+  private reload(side: CartSide): void {
+    void (side === this.serviceSide ? this._query() : this._queryShop());
+  }
+
+  /** Plus: one more of that row; there is no upper limit. */
+  plus(section: CartSection, row: SqlRow): Promise<void> {
+    return this.changeQuantity(section, row, quantityOf(row) + 1);
+  }
+
+  /** Minus: one fewer, never below 1 (at 1 nothing happens). */
+  async minus(section: CartSection, row: SqlRow): Promise<void> {
+    const quantity = quantityOf(row);
+    if (quantity <= 1) return;
+    await this.changeQuantity(section, row, quantity - 1);
+  }
+
+  private async changeQuantity(section: CartSection, row: SqlRow, quantity: number): Promise<void> {
+    const side = this.side(section);
+    // The new quantity shows at once, so a quick second tap counts on from it; the reload then brings
+    // the stored rows and their totals.
+    this.setState(() => {
+      section.holder = { Items: section.holder.Items.map((r) => (r === row ? { ...r, quantity } : r)) };
+    });
+    const table = side.table();
+    const count = await table.queryRowCount();
+    await table.updateCustomer(count, uIdOf(row), quantity);
+    this.reload(side);
+  }
+
+  /** Delete: removes the row from its cart, then reloads that cart. */
+  async deleteRow(section: CartSection, row: SqlRow): Promise<void> {
+    const side = this.side(section);
+    await side.table().delete(uIdOf(row));
+    this.reload(side);
+  }
+
+  /**
+   * Turns a row's "Image1" (standard Base64 of a picture) into a picture source; null when the text is
+   * empty, not Base64 or not a picture.
+   */
+  getImagenBase64(text: unknown): string | null {
+    if (typeof text !== 'string' || text === '') return null;
+    const known = this.pictures.get(text);
+    if (known !== undefined) return known;
+    const picture = pictureSource(text);
+    // Only the pictures of the rows on screen are worth keeping.
+    if (this.pictures.size > 16) this.pictures.clear();
+    this.pictures.set(text, picture);
+    return picture;
+  }
+
+  openSearch(): void {
+    void this.app.nav.push(() => createElement(SearchScreen), { name: 'SearchScreen' });
+  }
+
+  openCart(): void {
+    void this.app.nav.push(() => createElement(BookService4), { name: 'BookService4' });
+  }
+
+  addServices(): void {
+    void this.app.nav.push(() => createElement(ServiceExtendedScreen), { name: 'ServiceExtendedScreen' });
+  }
+
+  addProducts(): void {
+    void this.app.nav.push(() => createElement(ShopExtendedScreen), { name: 'ShopExtendedScreen' });
+  }
+
+  checkOut(): void {
+    void this.app.nav.push(() => createElement(AddressScreen), { name: 'AddressScreen' });
+  }
+}
+
+function quantityOf(row: SqlRow): number {
+  const quantity = row['quantity'];
+  if (typeof quantity !== 'number') throw new NotANumber('The quantity', quantity);
+  return quantity;
+}
+
+function uIdOf(row: SqlRow): number {
+  const uId = row['uId'];
+  if (typeof uId !== 'number') throw new NotANumber('The row key', uId);
+  return uId;
+}
+
+/** A data URL of the decoded picture, typed by its first bytes. */
+function pictureSource(base64: string): string | null {
+  const compact = base64.replace(/\s+/g, '');
+  let head: string;
+  try {
+    head = atob(compact.slice(0, 16));
+    atob(compact); // the whole text must be Base64
+  } catch {
+    return null;
+  }
+  const bytes = Array.from(head, (c) => c.charCodeAt(0));
+  const found = IMAGE_SIGNATURES.find(([, signature]) => signature.every((b, i) => bytes[i] === b));
+  return found ? `data:${found[0]};base64,${compact}` : null;
+}

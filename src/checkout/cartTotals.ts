@@ -1,0 +1,89 @@
+/**
+ * The arithmetic of the two carts, shared by the cart screen and the checkout. Every amount is a
+ * double-precision real, never rounded; the screens write it in its shortest text form.
+ *
+ * A cart's total is its subtotal (quantity × unit price over its rows), plus the tax (the one tax
+ * percentage of the shop applied to that subtotal), plus the cart's one charge: the service charges for
+ * the service cart, the delivery charges for the product cart. The charge is added once per cart, and a
+ * cart without rows has no total at all (it counts as 0.0).
+ */
+
+/** The settings keys the carts read, as start-up stores them (text values). */
+export const SETTINGS_KEY = {
+  currency: '_globalCurrency',
+  taxPercentage: '_globalDeliveryTaxPercentage',
+  serviceCharges: '_globalServiceCharges',
+  deliveryCharges: '_globalDeliveryCharges',
+} as const;
+
+/** A stored text (a price, a charge, the tax percentage) or a quantity that is not a number. */
+export class NotANumber extends Error {
+  override readonly name = 'NotANumber';
+  constructor(
+    readonly what: string,
+    readonly value: unknown,
+  ) {
+    super(`${what} is not a number: ${value === null || value === undefined ? 'missing' : JSON.stringify(value)}`);
+  }
+}
+
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** Reads a stored text as a real number ("50", "25.5", "7.5", " 3 "); anything else is `NotANumber`. */
+export function readReal(text: unknown, what = 'The amount'): number {
+  if (typeof text === 'number' && Number.isFinite(text)) return text;
+  if (typeof text !== 'string' || !DECIMAL.test(text)) throw new NotANumber(what, text);
+  return Number(text);
+}
+
+/** The fields of a cart row the totals use: its "quantity" (integer) and its "price" text (one unit). */
+export interface PricedRow {
+  readonly [column: string]: unknown;
+}
+
+/** One row's amount: its quantity times its unit price. */
+export function lineAmount(row: PricedRow): number {
+  const quantity = row['quantity'];
+  if (typeof quantity !== 'number' || !Number.isInteger(quantity)) throw new NotANumber('The quantity', quantity);
+  return quantity * readReal(row['price'], 'The price');
+}
+
+/** The sum of the rows' amounts, in row order. */
+export function cartSubtotal(rows: readonly PricedRow[]): number {
+  let subtotal = 0;
+  for (const row of rows) subtotal = subtotal + lineAmount(row);
+  return subtotal;
+}
+
+/** The tax on a subtotal: (percentage ÷ 100) × subtotal. The percentage may have a fraction (7.5). */
+export function cartTax(taxPercentageText: unknown, subtotal: number): number {
+  return (readReal(taxPercentageText, 'The tax percentage') / 100) * subtotal;
+}
+
+/** Subtotal plus tax, then plus the cart's one charge, added in that order. */
+export function cartTotal(subtotal: number, tax: number, chargeText: unknown): number {
+  return subtotal + tax + readReal(chargeText, 'The charge');
+}
+
+export interface CartTotals {
+  readonly subtotal: number;
+  readonly tax: number;
+  readonly total: number;
+}
+
+/** A cart's subtotal, tax and total; null for a cart without rows (it has no charge and counts 0.0). */
+export function cartTotals(
+  rows: readonly PricedRow[],
+  taxPercentageText: unknown,
+  chargeText: unknown,
+): CartTotals | null {
+  if (rows.length === 0) return null;
+  const subtotal = cartSubtotal(rows);
+  const tax = cartTax(taxPercentageText, subtotal);
+  return { subtotal, tax, total: cartTotal(subtotal, tax, chargeText) };
+}
+
+/** What the customer pays for both carts: the products total plus the services total. */
+export function totalAmount(servicesTotal: number, productsTotal: number): number {
+  return productsTotal + servicesTotal;
+}
