@@ -5,6 +5,7 @@ import type { HttpPort } from '../platform/http/HttpPort';
 import type { UrlLauncher } from '../platform/launcher/LauncherPort';
 import type { PhotosPort } from '../platform/photos/PhotosPort';
 import type { RandomPort } from '../platform/random/RandomPort';
+import type { SignInPort } from '../platform/signin/SignInPort';
 import type { SecureStoreFactory } from '../platform/storage/SecureStorePort';
 import type { Timers } from '../platform/timers/TimersPort';
 import type { UuidPort } from '../platform/uuid/UuidPort';
@@ -30,4 +31,6 @@ export interface AppServices {
   readonly toast: Toaster;
   readonly cartCounter: CartCounter;
   readonly photos: PhotosPort;
+  /** Google Sign-In and Facebook Login. */
+  readonly signIn: SignInPort;
 }

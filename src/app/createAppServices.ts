@@ -5,6 +5,7 @@ import { createWebHttp } from '../platform/http/webHttp';
 import { createWebLauncher } from '../platform/launcher/webLauncher';
 import { createWebPhotos } from '../platform/photos/webPhotos';
 import { createRandom } from '../platform/random/random';
+import { createWebSignIn } from '../platform/signin/webSignIn';
 import { createWebSecureStore } from '../platform/storage/webSecureStore';
 import { createRealTimers } from '../platform/timers/timers';
 import { createUuid } from '../platform/uuid/uuid';
@@ -29,5 +30,6 @@ export function createAppServices(config: AppConfig): AppServices {
     toast: new Toaster(timers),
     cartCounter: new CartCounter(),
     photos: createWebPhotos(),
+    signIn: createWebSignIn(config),
   };
 }

@@ -5,6 +5,7 @@ import { FakeHttp } from '../platform/http/fakeHttp';
 import { FakeLauncher } from '../platform/launcher/webLauncher';
 import { FakePhotos } from '../platform/photos/fakePhotos';
 import { FakeRandom } from '../platform/random/random';
+import { FakeSignIn } from '../platform/signin/fakeSignIn';
 import { FakeSecureStore } from '../platform/storage/fakeSecureStore';
 import { FakeTimers } from '../platform/timers/timers';
 import { createFakeUuid } from '../platform/uuid/uuid';
@@ -21,6 +22,7 @@ export interface TestServices extends AppServices {
   readonly timers: FakeTimers;
   readonly random: FakeRandom;
   readonly photos: FakePhotos;
+  readonly signIn: FakeSignIn;
 }
 
 /** Services made of fakes, for state tests: look at what they recorded. */
@@ -45,6 +47,7 @@ export function createTestServices(
     toast: new Toaster(timers),
     cartCounter: new CartCounter(),
     photos: new FakePhotos(),
+    signIn: new FakeSignIn(),
   };
 }
 

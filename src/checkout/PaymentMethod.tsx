@@ -1,9 +1,99 @@
 import type { ReactNode } from 'react';
-import type { JsonObject } from '../text/json';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useApp } from '../app/AppContext';
+import { useScreenState } from '../nav/useScreenState';
+import { real, type JsonObject } from '../text/json';
+import { moneyText } from '../text/textForm';
+import { PAYMENT_CHOICES, _PaymentMethodState } from './PaymentMethod.state';
+import styles from './PaymentMethod.module.css';
 
-/** Not built yet: shows the screen's name. */
+/** The card sheet of "Pay now". Nothing typed here is read: "Submit" places the order as it stands. */
+export function PaymentCardSheet({ onClick }: { onClick: () => void }): ReactNode {
+  const app = useApp();
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.sheetBar}>
+        <span className={styles.sheetTitle}>Assign Job</span>
+        <span className={styles.addCard}> + Add new card</span>
+        <button type="button" className={styles.cancel} onClick={() => app.nav.pop()}>
+          Cancel
+        </button>
+      </div>
+      <div className={styles.sheetBody}>
+        <label className={styles.label}>
+          16 Digits Card Number
+          <input type="text" inputMode="numeric" autoComplete="off" placeholder="1423 1421 1231 42141" />
+        </label>
+        <label className={styles.label}>
+          16 Digits Card Number
+          <input type="text" autoComplete="off" placeholder="Sarah Khan" />
+        </label>
+        <div className={styles.pair}>
+          <label className={styles.label}>
+            Expire Date
+            <input type="text" autoComplete="off" placeholder="MM/DD" />
+          </label>
+          <label className={styles.label}>
+            CVV
+            <input type="text" inputMode="numeric" autoComplete="off" placeholder="576" />
+          </label>
+        </div>
+        <button type="button" className={styles.submit} onClick={onClick}>
+          Submit
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The checkout: the payment choices and the total of both carts; "Pay now" opens the card sheet. */
 export function PaymentMethod({ address }: { address: JsonObject }): ReactNode {
-  void address;
-  return <PlaceholderPage name="PaymentMethod" />;
+  const state = useScreenState((app) => new _PaymentMethodState(app, address));
+  const app = useApp();
+  const openSheet = () =>
+    void app.nav.push(() => <PaymentCardSheet onClick={() => void state.onClick()} />, {
+      kind: 'sheet',
+      name: 'PaymentCardSheet',
+    });
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => app.nav.pop()}>
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#fff" />
+          </svg>
+        </button>
+        <img className={styles.logo} src="images/logo.png" alt="logo" />
+        <span className={styles.back} />
+      </header>
+      <main className={styles.body}>
+        <h2 className={styles.heading}>Checkout</h2>
+        <div className={styles.choices} role="radiogroup" aria-label="Payment method">
+          {PAYMENT_CHOICES.map((choice) => (
+            <button
+              key={choice.id}
+              type="button"
+              role="radio"
+              aria-checked={state.selectedPaymentMethod === choice.id}
+              className={
+                state.selectedPaymentMethod === choice.id ? `${styles.choice} ${styles.selected}` : styles.choice
+              }
+              onClick={() => state.selectPaymentMethod(choice.id)}
+            >
+              <img src={choice.picture} alt="" />
+              <span>{choice.label}</span>
+            </button>
+          ))}
+        </div>
+      </main>
+      <footer className={styles.bottom}>
+        <div className={styles.total}>
+          <span>Total Amount</span>
+          <b data-testid="total-amount">{moneyText(state.currency, real(state.totalAmount))}</b>
+        </div>
+        <button type="button" className={styles.pay} onClick={openSheet}>
+          Pay now
+        </button>
+      </footer>
+    </div>
+  );
 }

@@ -18,14 +18,19 @@ describe('toasts', () => {
     expect(toast.snapshot.toast).toBeNull();
   });
 
-  it('a new toast replaces the shown one and the old timer does not cut it short', () => {
+  it('shows a toast that comes while another shows after it, each for its whole duration', () => {
     const timers = new FakeTimers();
     const toast = new Toaster(timers);
-    toast.short('first');
-    timers.advance(TOAST_MS.short - 10);
-    toast.short('second');
-    timers.advance(10);
-    expect(toast.snapshot.toast?.text).toBe('second');
+    toast.long('successfully login');
+    timers.advance(100);
+    toast.long('Success');
+    expect(toast.snapshot.toast?.text).toBe('successfully login');
+    timers.advance(TOAST_MS.long - 100);
+    expect(toast.snapshot.toast?.text).toBe('Success');
+    timers.advance(TOAST_MS.long - 1);
+    expect(toast.snapshot.toast?.text).toBe('Success');
+    timers.advance(1);
+    expect(toast.snapshot.toast).toBeNull();
   });
 
   it('shows queued overlay toasts one after another for two seconds each', () => {

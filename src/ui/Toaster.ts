@@ -23,13 +23,13 @@ export interface Timing {
 }
 
 /**
- * Toasts at the bottom of the screen (one at a time, a new one replaces the shown one), and the overlay
+ * Toasts at the bottom of the screen (one at a time, in the order they come), and the overlay
  * toast whose prepared views are shown one after another for two seconds each.
  */
 export class Toaster {
   private nextId = 1;
   private current: ToastMessage | null = null;
-  private currentTimer: { cancel(): void } | null = null;
+  private readonly toastQueue: ToastMessage[] = [];
   private overlayQueue: OverlayToast[] = [];
   private overlayTimer: { cancel(): void } | null = null;
   private readonly listeners = new Set<() => void>();
@@ -53,6 +53,7 @@ export class Toaster {
     for (const l of [...this.listeners]) l();
   }
 
+  /** Shows a toast; like the platform's, one that comes while another shows waits its turn. */
   show(text: string, options: { duration?: ToastDuration; fontSize?: number } = {}): void {
     const msg: ToastMessage = {
       id: this.nextId++,
@@ -61,15 +62,16 @@ export class Toaster {
       fontSize: options.fontSize ?? 16,
     };
     this.history.push(msg);
-    this.currentTimer?.cancel();
+    this.toastQueue.push(msg);
+    if (this.current === null) this.showNext();
+  }
+
+  private showNext(): void {
+    const msg = this.toastQueue.shift() ?? null;
     this.current = msg;
-    this.currentTimer = this.timers.after(TOAST_MS[msg.duration], () => {
-      if (this.current?.id === msg.id) {
-        this.current = null;
-        this.changed();
-      }
-    });
     this.changed();
+    if (msg === null) return;
+    this.timers.after(TOAST_MS[msg.duration], () => this.showNext());
   }
 
   /** The long toast with text size 14 (login, registration and profile messages). */

@@ -1,0 +1,108 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { AppContext } from '../app/AppContext';
+import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
+import type { JsonObject } from '../text/json';
+import { AddressScreen } from './AddressScreen';
+
+afterEach(cleanup);
+
+const ADDRESSES = [
+  {
+    CustomerAddressID: 1,
+    LocationType: 'Home',
+    Address: 'Road 1, Manama',
+    NearestPlace: 'Mall',
+    Contact: '3333',
+    Latitude: '26.2',
+    Longitude: '50.5',
+  },
+  {
+    CustomerAddressID: 2,
+    LocationType: 'Work',
+    Address: 'Tower 9, Seef',
+    NearestPlace: 'Gate',
+    Contact: '4444',
+    Latitude: '26.1',
+    Longitude: '50.4',
+  },
+  {
+    CustomerAddressID: 3,
+    LocationType: 'Other',
+    Address: 'Villa 3, Riffa',
+    NearestPlace: 'Park',
+    Contact: '5555',
+    Latitude: '26.0',
+    Longitude: '50.3',
+  },
+];
+
+async function open(store: Record<string, string>, answer: string | null): Promise<TestServices> {
+  const app = createTestServices({ store });
+  app.nav.start(() => null, { name: 'BookService4' });
+  void app.nav.push(() => null, { name: 'AddressScreen' });
+  if (answer !== null) app.http.on('GET', `${TEST_BACKEND}/api/Customerlogin/*`, answer);
+  render(
+    <AppContext.Provider value={app}>
+      <AddressScreen />
+    </AppContext.Provider>,
+  );
+  await act(() => flush());
+  return app;
+}
+
+const LOGGED_IN = { checkLogin: 'yes', _userID: '42' };
+const answerWith = (addresses: unknown) =>
+  JSON.stringify({ description: 'Success', Customer: { CustomerID: 42, CustomerAddresses: addresses } });
+const routeNames = (app: TestServices) => app.nav.routes.map((r) => r.name);
+const topProps = (app: TestServices) => (app.nav.top?.render() as ReactElement<{ address: JsonObject }>).props;
+
+describe('the address list', () => {
+  it('asks a customer who is not logged in to log in, after a load with the id "null"', async () => {
+    const app = await open({}, '{"description":"No customer was found with this id."}');
+    expect(app.http.requests.map((r) => r.url)).toEqual([`${TEST_BACKEND}/api/Customerlogin/null`]);
+    expect(screen.getByText('You are not Login')).toBeTruthy();
+    expect(screen.queryByText('Add Address')).toBeNull();
+    expect(routeNames(app)).toEqual(['BookService4', 'AddressScreen']); // the loading dialog closed
+    fireEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
+    expect(routeNames(app)).toEqual(['BookService4', 'LoginScreen']);
+  });
+
+  it.each([
+    ['no saved address', answerWith([])],
+    ['no address list at all', JSON.stringify({ description: 'Success', Customer: { CustomerID: 42 } })],
+    ['a refused load', '{"description":"No customer was found with this id."}'],
+  ])('shows the header and the empty picture, and no card, with %s', async (_case, answer) => {
+    const app = await open(LOGGED_IN, answer);
+    expect(app.http.requests.map((r) => r.url)).toEqual([`${TEST_BACKEND}/api/Customerlogin/42`]);
+    expect(screen.getByText('Add Address')).toBeTruthy();
+    expect(screen.getByAltText('No addresses')).toBeTruthy();
+    expect(screen.queryAllByTestId('address-card')).toHaveLength(0);
+    expect(routeNames(app)).toEqual(['BookService4', 'AddressScreen']);
+  });
+
+  it("shows one card per address in the answer's order and hands the tapped record itself on", async () => {
+    const app = await open(LOGGED_IN, answerWith(ADDRESSES));
+    const cards = screen.getAllByTestId('address-card');
+    expect(cards.map((c) => c.textContent)).toEqual(['HomeRoad 1, Manama', 'WorkTower 9, Seef', 'OtherVilla 3, Riffa']);
+    expect(screen.queryByAltText('No addresses')).toBeNull();
+
+    fireEvent.click(cards[1]!);
+    expect(routeNames(app)).toEqual(['BookService4', 'AddressScreen', 'PaymentMethod']);
+    const handed = topProps(app).address;
+    expect(handed).toEqual(ADDRESSES[1]);
+    app.nav.pop();
+
+    // The edit icon opens the editor for its own card, not the checkout.
+    fireEvent.click(screen.getAllByRole('button', { name: 'Edit address' })[2]!);
+    expect(routeNames(app)).toEqual(['BookService4', 'AddressScreen', 'EditAddress']);
+    expect(topProps(app).address['CustomerAddressID']).toBe(3);
+    app.nav.pop();
+
+    // Both get the very map the list holds, not a copy.
+    fireEvent.click(cards[1]!);
+    expect(topProps(app).address).toBe(handed);
+  });
+});
