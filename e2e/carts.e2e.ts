@@ -6,14 +6,16 @@ import type { CartHarness, Timing } from './sqlite-harness/main';
 // The harness page is built for production and previewed here, so these tests need nothing from the
 // shared Playwright config beyond finding this file.
 const harnessConfig = fileURLToPath(new URL('./sqlite-harness/vite.config.ts', import.meta.url));
-const HARNESS_URL = 'http://127.0.0.1:5199/';
+// E2E_HARNESS_PORT lets runs side by side keep to ports of their own.
+const HARNESS_PORT = Number(process.env.E2E_HARNESS_PORT ?? 5199);
+const HARNESS_URL = `http://127.0.0.1:${HARNESS_PORT}/`;
 
 let server: PreviewServer | undefined;
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   await build({ configFile: harnessConfig });
-  server = await preview({ configFile: harnessConfig });
+  server = await preview({ configFile: harnessConfig, preview: { port: HARNESS_PORT } });
 });
 
 test.afterAll(async () => {

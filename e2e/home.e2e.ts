@@ -86,3 +86,22 @@ test('the splash gives way to the home page one second after the catalogue, with
   await page.goBack();
   await expect(page).toHaveURL(/^data:/);
 });
+
+test('a finger resting on a banner carousel holds it; it moves on again once the finger lifts', async ({ page }) => {
+  await page.goto('/');
+  const carousel = page.locator('[data-route="HomePage"]').getByTestId('carousel').first();
+  await expect(carousel).toBeVisible();
+  const shown = () => carousel.locator('.swiper-slide-active').getAttribute('data-swiper-slide-index');
+  const box = (await carousel.boundingBox())!;
+  const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const cdp = await page.context().newCDPSession(page);
+
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
+  const held = await shown();
+  // Longer than the 4-second step: without the hold it would have moved on at least once.
+  await page.waitForTimeout(5000);
+  expect(await shown()).toBe(held);
+
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(shown, { timeout: 6000 }).not.toBe(held);
+});

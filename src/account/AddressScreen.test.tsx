@@ -63,7 +63,10 @@ describe('the address list', () => {
   it('asks a customer who is not logged in to log in, after a load with the id "null"', async () => {
     const app = await open({}, '{"description":"No customer was found with this id."}');
     expect(app.http.requests.map((r) => r.url)).toEqual([`${TEST_BACKEND}/api/Customerlogin/null`]);
-    expect(screen.getByText('You are not Login')).toBeTruthy();
+    // The prompt's texts as written, blanks included.
+    const asWritten = { normalizer: (text: string) => text };
+    expect(screen.getByText('You are not Login ', asWritten)).toBeTruthy();
+    expect(screen.getByText('Please Login to proceed more. Happy Shopping  :)', asWritten)).toBeTruthy();
     expect(screen.queryByText('Add Address')).toBeNull();
     expect(routeNames(app)).toEqual(['BookService4', 'AddressScreen']); // the loading dialog closed
     fireEvent.click(screen.getByRole('button', { name: 'LOGIN' }));

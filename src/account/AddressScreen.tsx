@@ -81,7 +81,7 @@ export function AddressScreen(): ReactNode {
         <div className={styles.prompt}>
           <img src="images/undraw_Login_re_4vu2.png" alt="" />
           <p className={styles.promptTitle}>You are not Login </p>
-          <p className={styles.promptText}>Please Login to proceed more. Happy Shopping :)</p>
+          <p className={styles.promptText}>{'Please Login to proceed more. Happy Shopping  :)'}</p>
           <button type="button" className={styles.login} onClick={() => state.openLogin()}>
             LOGIN
           </button>

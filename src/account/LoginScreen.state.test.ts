@@ -187,6 +187,20 @@ describe('the Google and Facebook logins', () => {
       ),
     ],
     [
+      'a Google sign-in this build has no client id for',
+      (app: TestServices, s: _LoginScreenState) => (
+        (app.signIn.google = new SignInUnavailableError('Google sign-in is not available.')),
+        s._handleSignIn()
+      ),
+    ],
+    [
+      'a Facebook log-in this build has no app id for',
+      (app: TestServices, s: _LoginScreenState) => (
+        (app.signIn.facebook = new SignInUnavailableError('Facebook login is not available.')),
+        s._loginWithFB()
+      ),
+    ],
+    [
       'a cancelled Facebook log-in',
       (app: TestServices, s: _LoginScreenState) => (
         (app.signIn.facebook = { status: 'cancelledByUser' }),
@@ -207,14 +221,6 @@ describe('the Google and Facebook logins', () => {
     expect(app.http.requests).toEqual([]);
     expect(app.toast.history).toEqual([]);
     expect(routeNames(app)).toEqual(['HomePage', 'LoginScreen']);
-  });
-
-  it('a sign-in this build cannot offer says so in a toast', async () => {
-    const { app, state } = setUp();
-    app.signIn.google = new SignInUnavailableError('Google sign-in is not available.');
-    await state._handleSignIn();
-    expect(app.toast.history.map((t) => t.text)).toEqual(['Google sign-in is not available.']);
-    expect(app.http.requests).toEqual([]);
   });
 
   it('a refused social login shows the description and stores nothing', async () => {

@@ -4,7 +4,6 @@ import { HomePage } from '../app/HomePage';
 import { descriptionOf, isOutcome, pathSegment } from '../backend/Backend';
 import { REFUSAL_FALLBACK_TEXT, reportFailure, requestWithLoading } from '../backend/request';
 import { ScreenState } from '../nav/ScreenState';
-import { SignInUnavailableError } from '../platform/signin/SignInPort';
 import type { JsonObject } from '../text/json';
 import { ForgotPassword } from './ForgotPassword';
 import { RegisterScreen } from './RegisterScreen';
@@ -80,16 +79,18 @@ export class _LoginScreenState extends ScreenState {
     await this.login(url, email, 'FirstName');
   }
 
-  /** The Google login. A cancelled or failed sign-in shows nothing. */
+  /**
+   * The Google login. A cancelled or failed sign-in (also one this build has no client id for) shows
+   * nothing: the page stays as it was.
+   */
   async _handleSignIn(): Promise<void> {
     try {
       const account = await this.app.signIn.googleSignIn();
       if (!account) return;
       const email = this.app.signIn.googleCurrentUser?.email ?? account.email;
       await this.login(this.socialUrl(email), email, 'UserName');
-    } catch (error) {
-      if (error instanceof SignInUnavailableError) this.app.toast.long(error.message);
-      // Any other failure of the sign-in is ignored: the page stays as it was.
+    } catch {
+      // Ignored on purpose; a failed request has already taken its loading dialog down and said so.
     }
   }
 
@@ -98,9 +99,8 @@ export class _LoginScreenState extends ScreenState {
     let result;
     try {
       result = await this.app.signIn.facebookLogIn(['email']);
-    } catch (error) {
-      if (error instanceof SignInUnavailableError) this.app.toast.long(error.message);
-      return;
+    } catch {
+      return; // the log-in could not run (no app id in this build): as silent as a failed one
     }
     if (result.status !== 'loggedIn') return; // cancelled by the customer, or failed: nothing to say
     let profile: JsonObject;

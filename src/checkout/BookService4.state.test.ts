@@ -166,6 +166,19 @@ describe('row actions', () => {
     expect(shown(state, 'products')).toEqual({ shown: true, rows: [[6, 3]], tax: '1.5', total: '34.5' });
   });
 
+  it('shows the stored quantity again when the change cannot be stored, and reloads nothing', async () => {
+    await DatabaseHelper2.instance.insert(product(6, 1, '10'));
+    const state = await openCartScreen();
+    const before = shown(state, 'products');
+    vi.spyOn(DatabaseHelper2.instance, 'updateCustomer').mockRejectedValueOnce(new Error('disk I/O error'));
+    const readAll = vi.spyOn(DatabaseHelper2.instance, 'queryAllRows');
+
+    await expect(state.plus(state.products, row(state, 'products', 0))).rejects.toThrow('disk I/O error');
+    await flush();
+    expect(shown(state, 'products')).toEqual(before);
+    expect(readAll).not.toHaveBeenCalled();
+  });
+
   it('deleting the last row of one cart empties that cart and leaves the other as it was', async () => {
     await DatabaseHelper.instance.insert(service(5, 2, '50'));
     await DatabaseHelper2.instance.insert(product(6, 1, '25.5'));

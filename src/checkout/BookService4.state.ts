@@ -191,12 +191,21 @@ export class _BookService4State extends ScreenState {
     const side = this.side(section);
     // The new quantity shows at once, so a quick second tap counts on from it; the reload then brings
     // the stored rows and their totals.
-    this.setState(() => {
-      section.holder = { Items: section.holder.Items.map((r) => (r === row ? { ...r, quantity } : r)) };
-    });
+    const changed: SqlRow = { ...row, quantity };
+    const swap = (from: SqlRow, to: SqlRow) =>
+      this.setState(() => {
+        section.holder = { Items: section.holder.Items.map((r) => (r === from ? to : r)) };
+      });
+    swap(row, changed);
     const table = side.table();
-    const count = await table.queryRowCount();
-    await table.updateCustomer(count, uIdOf(row), quantity);
+    try {
+      const count = await table.queryRowCount();
+      await table.updateCustomer(count, uIdOf(row), quantity);
+    } catch (error) {
+      // Nothing was stored and the cart is not reloaded: the card goes back to the quantity it had.
+      swap(changed, row);
+      throw error;
+    }
     this.reload(side);
   }
 

@@ -134,6 +134,24 @@ describe('the checkout', () => {
     expect(routeNames(app)).toEqual(['AddressScreen', 'PaymentMethod', 'PaymentCardSheet']);
   });
 
+  it('reads a tax percentage with a fraction as the cart screen does, for the totals and the order\'s "Tax"', async () => {
+    await DatabaseHelper.instance.insert(new Cart({ uId: 2, id: 7, quantity: 1, price: '200', Image1: '' }));
+    const app = createTestServices({ store: { ...SETTINGS, ...SESSION, _globalDeliveryTaxPercentage: '7.5' } });
+    app.nav.start(() => null, { name: 'PaymentMethod' });
+    app.http.on(
+      'POST',
+      `${TEST_BACKEND}/api/orders/new`,
+      JSON.stringify({ description: ORDER_PLACED_SENTENCE, OrderNo: 1 }),
+    );
+    const state = new _PaymentMethodState(app, ADDRESS);
+    state.start();
+    await flush();
+    expect([state.servicesTax, state.servicesTotal]).toEqual([15, 225]);
+    await submit(app, state);
+    expect(sentBody(app)).toContain('"ItemsTotal":225.0,');
+    expect(sentBody(app)).toContain('"Tax":15.0,"GrandTotal":225.0,');
+  });
+
   it("a price that is not a number stops that cart's loader with its total at 0.0", async () => {
     await DatabaseHelper2.instance.insert(new Shop({ uId: 1, id: 3, quantity: 1, price: 'free' }));
     await DatabaseHelper.instance.insert(new Cart({ uId: 2, id: 7, quantity: 1, price: '20', Image1: '' }));

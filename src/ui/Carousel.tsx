@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -37,6 +38,22 @@ export function Carousel({
   label,
   className,
 }: CarouselProps): ReactNode {
+  const swiperRef = useRef<SwiperInstance | null>(null);
+  const touches = useRef(new Set<number>());
+  // Swiper pauses by itself only once a finger drags; a finger resting on the carousel must hold it too.
+  // The timer starts afresh when the last finger lifts, also when the page's scroll took the gesture over
+  // (the browser then cancels the pointer and Swiper hears no end of the touch).
+  const onTouchDown = (event: PointerEvent<HTMLElement>) => {
+    if (!autoPlay || event.pointerType === 'mouse') return;
+    touches.current.add(event.pointerId);
+    const autoplay = swiperRef.current?.autoplay;
+    if (autoplay?.running) autoplay.stop();
+  };
+  const onTouchUp = (event: PointerEvent<HTMLElement>) => {
+    if (!touches.current.delete(event.pointerId) || touches.current.size > 0) return;
+    const swiper = swiperRef.current;
+    if (swiper && !swiper.destroyed && !swiper.autoplay.running) swiper.autoplay.start();
+  };
   const classes = [styles.carousel, enlargeCenterPage ? styles.enlarge : '', className ?? ''].filter(Boolean).join(' ');
   return (
     <section
@@ -45,9 +62,15 @@ export function Carousel({
       aria-roledescription="carousel"
       aria-label={label}
       data-testid="carousel"
+      onPointerDown={onTouchDown}
+      onPointerUp={onTouchUp}
+      onPointerCancel={onTouchUp}
     >
       <Swiper
         className={styles.swiper}
+        onSwiper={(swiper) => {
+          swiperRef.current = swiper;
+        }}
         modules={[Autoplay]}
         speed={CAROUSEL_SPEED_MS}
         loop={pages.length > 1}
