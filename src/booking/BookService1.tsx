@@ -16,9 +16,7 @@ export function BookService1({ service }: { service: JsonObject | null }): React
   const state = useScreenState((app) => new _BookService1State(app, service));
   return (
     <div className={styles.screen}>
-      <div className={styles.appBar}>
-        <InnerAppBar onSearch={() => state.openSearch()} onCart={() => state.openCart()} />
-      </div>
+      <InnerAppBar curved onSearch={() => state.openSearch()} onCart={() => state.openCart()} />
       <section className={styles.card}>
         <h1 className={styles.name}>{textOf(service?.['Name'])}</h1>
         <p className={styles.description}>{textOf(service?.['Description'])}</p>

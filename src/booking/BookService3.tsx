@@ -43,9 +43,7 @@ export function BookService3({ service }: { service: JsonObject }): ReactNode {
   const state = useScreenState((app) => new _BookService3State(app, service));
   return (
     <div className={styles.screen}>
-      <div className={styles.appBar}>
-        <InnerAppBar />
-      </div>
+      <InnerAppBar curved />
       <section className={styles.card}>
         <div className={styles.cardTitle}>
           <span>{textOf(service['Name'])}</span>

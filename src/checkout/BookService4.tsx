@@ -174,7 +174,7 @@ export function BookService4(): ReactNode {
   return (
     <div className={styles.screen}>
       <div className={styles.appBar}>
-        <InnerAppBar onSearch={() => state.openSearch()} onCart={() => state.openCart()} />
+        <InnerAppBar curved onSearch={() => state.openSearch()} onCart={() => state.openCart()} />
       </div>
       <main className={styles.body}>
         <Heading word="Services" addLabel="Add Services" onAdd={() => state.addServices()} />

@@ -8,13 +8,15 @@ export interface InnerAppBarProps {
   onSearch?: () => void;
   onCart?: () => void;
   title?: string;
+  /** The lower left corner rounded with radius 60, as some screens draw it. */
+  curved?: boolean;
 }
 
 /** The inner app bar: "images/nav.png" behind, a back arrow, the logo in the middle, and the icons a screen names. */
-export function InnerAppBar({ logo = 'images/sicon.png', onSearch, onCart, title }: InnerAppBarProps): ReactNode {
+export function InnerAppBar({ logo = 'images/sicon.png', onSearch, onCart, title, curved = false }: InnerAppBarProps): ReactNode {
   const app = useApp();
   return (
-    <header className={styles.bar}>
+    <header className={curved ? `${styles.bar} ${styles.curved}` : styles.bar}>
       <button type="button" className={styles.back} aria-label="Back" onClick={() => app.nav.pop()}>
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#fff" />
