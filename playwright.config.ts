@@ -1,17 +1,23 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
 
 /** Debian's chromium (or CHROMIUM_PATH); Playwright never downloads a browser here. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  // Searched by hand: `which` is not on every minimal Debian image.
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH under this name
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+      if (!dir) continue;
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // not in this directory
+      }
     }
   }
-  throw new Error('Chromium was not found on PATH; set CHROMIUM_PATH.');
+  throw new Error('Chromium was not found on PATH; run node scripts/ensure-chromium.mjs or set CHROMIUM_PATH.');
 }
 
 const port = Number(process.env.E2E_PORT ?? 8799);

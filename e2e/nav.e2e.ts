@@ -41,3 +41,25 @@ test('two pages pushed and left with the back button come back as they were left
   await page.goBack();
   await expect(page).toHaveURL(/^data:/);
 });
+
+test('two quick back actions close two routes and stay in the app', async ({ page }) => {
+  await page.goto('data:text/html,<title>before</title>');
+  await page.goto('/');
+  const home = page.locator('[data-route="HomePage"]').first();
+  await expect(home.getByTestId('product-tile').first()).toBeVisible();
+  await home.getByRole('button', { name: 'Open menu' }).click();
+  await home.getByRole('button', { name: 'Close', exact: true }).click();
+  await topRoute(page).getByRole('button', { name: 'Cart', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'BookService4');
+
+  await page.evaluate(() => {
+    history.back();
+    history.back();
+  });
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+  await expect(page).toHaveURL(/127\.0\.0\.1/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/^data:/);
+});

@@ -37,6 +37,8 @@ export function reportFailure(app: AppServices, error: unknown): void {
   if (error instanceof BackendError) {
     app.toast.short(error.kind === 'network' ? NETWORK_FAILURE_TEXT : DECODE_FAILURE_TEXT);
   } else {
+    // Not a failed request but a fault of the app's own: the screen is not left stuck, and the console keeps it.
+    console.error('A request ended with an unexpected error.', error);
     app.toast.short(DECODE_FAILURE_TEXT);
   }
 }

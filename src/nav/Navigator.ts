@@ -23,22 +23,15 @@ interface Entry {
   settle: (value: unknown) => void;
 }
 
-/** Tells the history binding how many entries the stack added or removed. */
-export interface HistorySink {
-  pushed(): void;
-  popped(count: number): void;
-}
-
 /**
  * The one navigation stack: pages, dialogs and sheets. A pure core with no React and no DOM;
- * the browser's history is kept in step through an optional sink.
+ * the browser's history follows it through `subscribe` (see browserHistory.ts).
  */
 export class Navigator {
   private entries: Entry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly Route[] = [];
-  history: HistorySink | null = null;
 
   get routes(): readonly Route[] {
     return this.snapshot;
@@ -89,7 +82,6 @@ export class Navigator {
     const result = new Promise<T | undefined>((resolve) => {
       this.entries.push({ route, settle: resolve as (v: unknown) => void });
     });
-    this.history?.pushed();
     this.changed();
     return { route, result };
   }
@@ -108,7 +100,6 @@ export class Navigator {
   pop(value?: unknown): boolean {
     if (this.entries.length <= 1) return false;
     const entry = this.entries.pop();
-    this.history?.popped(1);
     this.changed();
     entry?.settle(value);
     return true;
@@ -119,7 +110,6 @@ export class Navigator {
     const index = this.entries.findIndex((e) => e.route.id === routeId);
     if (index < 1) return false;
     const [entry] = this.entries.splice(index, 1);
-    this.history?.popped(1);
     this.changed();
     entry?.settle(value);
     return true;

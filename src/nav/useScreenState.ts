@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useApp } from '../app/AppContext';
 import type { AppServices } from '../app/AppServices';
 import type { ScreenState } from './ScreenState';
@@ -7,10 +7,9 @@ import type { ScreenState } from './ScreenState';
 export function useScreenState<S extends ScreenState>(make: (app: AppServices) => S): S {
   const app = useApp();
   const [state] = useState(() => make(app));
-  useSyncExternalStore(
-    (l) => state.subscribe(l),
-    () => state.getVersion(),
-  );
+  // A stable subscribe, so React keeps one subscription instead of renewing it on every render.
+  const subscribe = useCallback((l: () => void) => state.subscribe(l), [state]);
+  useSyncExternalStore(subscribe, () => state.getVersion());
   useEffect(() => {
     state.start();
   }, [state]);

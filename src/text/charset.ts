@@ -5,7 +5,11 @@ export function charsetOf(contentType: string | null): string | null {
     const eq = param.indexOf('=');
     if (eq < 0) continue;
     if (param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
-    const v = param.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+    const v = param
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .toLowerCase();
     return v === '' ? null : v;
   }
   return null;
@@ -26,16 +30,32 @@ function decodeLatin1(bytes: Uint8Array): string {
 }
 
 /**
- * Decodes an answer body by the charset its content type names. JSON that names none is UTF-8
- * (JSON's own rule); any other content type without a charset is read as Latin-1.
+ * The names of ISO-8859-1. TextDecoder takes them for windows-1252, which reads 0x80-0x9F as other
+ * characters, so they are decoded here.
+ */
+const LATIN1_NAMES = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso88591',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'csisolatin1',
+  'latin1',
+  'latin-1',
+  'l1',
+  'ibm819',
+  'cp819',
+]);
+
+/**
+ * Decodes an answer body by the charset its content type names. "application/json" that names none is
+ * UTF-8 (JSON's own rule); any other content type without a charset is read as Latin-1. Bytes that are not
+ * valid in the named charset make the answer undecodable (a TypeError), never replacement characters;
+ * an unknown charset name is a RangeError.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  const charset = charsetOf(contentType);
-  if (charset === null) {
-    const media = mediaTypeOf(contentType);
-    if (media === 'application/json' || media.endsWith('+json')) return new TextDecoder('utf-8').decode(bytes);
-    return decodeLatin1(bytes);
-  }
-  if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'latin-1') return decodeLatin1(bytes);
-  return new TextDecoder(charset).decode(bytes);
+  const charset = charsetOf(contentType) ?? (mediaTypeOf(contentType) === 'application/json' ? 'utf-8' : null);
+  if (charset === null || LATIN1_NAMES.has(charset)) return decodeLatin1(bytes);
+  return new TextDecoder(charset, { fatal: true }).decode(bytes);
 }

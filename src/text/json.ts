@@ -1,4 +1,4 @@
-import { parse, isSafeNumber } from 'lossless-json';
+import { parse } from 'lossless-json';
 
 /**
  * A JSON real number. The backend's 12 and 12.0 mean different things on screen ("12" versus "12.0"),
@@ -32,17 +32,28 @@ export function isReal(value: unknown): value is JsonReal {
   return value instanceof JsonReal;
 }
 
-/** The shortest decimal that reads back to the same double, always with a fraction part. */
+/**
+ * The shortest decimal that reads back to the same double, always with a fraction part: 12.0, 12.75,
+ * -0.0, and in exponent form (from 1e21 up, below 1e-6) 1.0e+21, 5.0e-7. NaN and Infinity as named.
+ */
 export function realText(value: number): string {
   if (!Number.isFinite(value)) return String(value);
+  if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
-  return /[.eE]/.test(text) ? text : `${text}.0`;
+  if (text.includes('.')) return text;
+  const e = text.indexOf('e');
+  return e < 0 ? `${text}.0` : `${text.slice(0, e)}.0${text.slice(e)}`;
+}
+
+/** A whole number in decimal digits, also from 1e21 up, where String() would switch to exponent form. */
+export function integerText(value: number): string {
+  return Math.abs(value) < 1e21 ? String(value) : BigInt(value).toString();
 }
 
 function parseNumber(text: string): number | JsonReal {
   if (/[.eE]/.test(text)) return new JsonReal(Number(text));
-  // Integers too large for a double keep the nearest double; nothing in the shop's data comes close.
-  return isSafeNumber(text) ? Number(text) : Number(text);
+  // Integers beyond 2^53 keep the nearest double; nothing in the shop's data comes close.
+  return Number(text);
 }
 
 export class JsonDecodeError extends Error {
@@ -77,7 +88,7 @@ export function encodeJson(value: JsonValue | undefined): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof JsonReal) {
     if (!Number.isFinite(value.value)) return 'null';
-    return realText(value.value).replace('e+', 'e');
+    return realText(value.value);
   }
   switch (typeof value) {
     case 'string':
@@ -85,7 +96,8 @@ export function encodeJson(value: JsonValue | undefined): string {
     case 'boolean':
       return value ? 'true' : 'false';
     case 'number':
-      return Number.isFinite(value) ? String(value) : 'null';
+      if (!Number.isFinite(value)) return 'null';
+      return Number.isInteger(value) ? integerText(value) : String(value);
   }
   if (Array.isArray(value)) return `[${value.map((v) => encodeJson(v)).join(',')}]`;
   const parts: string[] = [];

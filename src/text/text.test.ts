@@ -16,6 +16,13 @@ describe('text form', () => {
     ['null', null, 'null'],
     ['missing', undefined, 'null'],
     ['a text that looks like a number stays a text', '12.50', '12.50'],
+    ['a negative zero real keeps its sign', real(-0), '-0.0'],
+    ['a large real in exponent form keeps a fraction part', real(1e21), '1.0e+21'],
+    ['a small real in exponent form keeps a fraction part', real(5e-7), '5.0e-7'],
+    ['a small real with digits of its own', real(1.5e-7), '1.5e-7'],
+    ['a real just below the exponent form', real(1e20), '100000000000000000000.0'],
+    ['a whole number beyond 1e21 in decimal digits', 1e21, '1000000000000000000000'],
+    ['not a number', real(NaN), 'NaN'],
   ])('%s', (_name, value, text) => {
     expect(textForm(value)).toBe(text);
   });
@@ -54,6 +61,19 @@ describe('JSON', () => {
     expect(encodeJson(decodeJson(text))).toBe('{"GrandTotal":144.775,"Tax":5.0,"Qty":2,"Name":"Café \\"x\\""}');
   });
 
+  it('writes reals in exponent form and large integers as JSON that reads back the same', () => {
+    const body = { big: real(1e21), small: real(5e-7), zero: real(-0), whole: 1e21 };
+    const text = encodeJson(body);
+    expect(text).toBe('{"big":1.0e+21,"small":5.0e-7,"zero":-0.0,"whole":1000000000000000000000}');
+    const back = decodeJsonObject(text);
+    expect(['big', 'small', 'zero', 'whole'].map((k) => textForm(back[k]))).toEqual([
+      '1.0e+21',
+      '5.0e-7',
+      '-0.0',
+      '1000000000000000000000',
+    ]);
+  });
+
   it.each([['not json'], ['[1,2]'], ['"text"'], ['null'], ['']])('refuses %j as an answer object', (text) => {
     expect(() => decodeJsonObject(text)).toThrow(JsonDecodeError);
   });
@@ -70,8 +90,22 @@ describe('answer body decoding', () => {
     ['a named Latin-1 charset', latin1, 'application/json; charset=ISO-8859-1', 'Café'],
     ['another type without a charset is Latin-1', latin1, 'text/plain', 'Café'],
     ['no content type at all is Latin-1', latin1, null, 'Café'],
+    ['another JSON type without a charset keeps the Latin-1 default', latin1, 'application/problem+json', 'Café'],
+    [
+      'an alias of Latin-1 is Latin-1, not windows-1252',
+      Uint8Array.from([0x7b, 0x22, 0x4e, 0x22, 0x3a, 0x22, 0x80, 0x22, 0x7d]),
+      'application/json; charset=ISO8859-1',
+      '\u0080',
+    ],
   ])('%s', (_name, bytes, type, expected) => {
     const obj = decodeJsonObject(decodeBody(bytes, type));
     expect(Object.values(obj)[0]).toBe(expected);
+  });
+
+  it.each([
+    ['bytes that are not UTF-8', latin1, 'application/json'],
+    ['a charset no decoder knows', utf8, 'application/json; charset=x-unknown'],
+  ])('refuses an answer with %s', (_name, bytes, type) => {
+    expect(() => decodeBody(bytes, type)).toThrow();
   });
 });

@@ -1,4 +1,4 @@
-import { JsonReal, realText } from './json';
+import { integerText, JsonReal, realText } from './json';
 
 /**
  * The text form of a value, as screens show it and as the settings keys store it:
@@ -9,7 +9,7 @@ export function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (value instanceof JsonReal) return realText(value.value);
-  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : realText(value);
+  if (typeof value === 'number') return Number.isInteger(value) ? integerText(value) : realText(value);
   if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   if (Array.isArray(value)) return `[${value.map((v) => textForm(v)).join(', ')}]`;
   if (typeof value === 'object') {

@@ -41,6 +41,15 @@ describe('encrypted key-value store', () => {
     expect([await later.read('imei'), await later.read('checkLogin')]).toEqual(['marker', 'yes']);
   });
 
+  it('seals every value under one key when two tabs use the store for the first time together', async () => {
+    const db = `secure-test-${++n}`;
+    const tabA = createWebSecureStore(db, 'entries')();
+    const tabB = createWebSecureStore(db, 'entries')();
+    await Promise.all([tabA.write('_globalCurrency', 'BHD'), tabB.write('_userID', '42')]);
+    const later = createWebSecureStore(db, 'entries')();
+    expect([await later.read('_globalCurrency'), await later.read('_userID')]).toEqual(['BHD', '42']);
+  });
+
   it('does not open a sealed value moved under another key', async () => {
     const { db, factory } = fresh();
     await factory().write('_userID', '42');

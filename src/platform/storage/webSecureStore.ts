@@ -1,4 +1,4 @@
-import { createStore, get, set, del, type UseStore } from 'idb-keyval';
+import { createStore, get, set, del, update, type UseStore } from 'idb-keyval';
 import type { SecureStore, SecureStoreFactory } from './SecureStorePort';
 
 const KEY_ENTRY = '__aes_key__';
@@ -26,9 +26,13 @@ export function createWebSecureStore(dbName = 'secure-store', storeName = 'entri
     keyPromise ??= (async () => {
       const existing = await get<CryptoKey>(KEY_ENTRY, store());
       if (existing) return existing;
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await set(KEY_ENTRY, key, store());
-      return key;
+      const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      // Another tab may have stored a key since the read above. Keeping whichever is stored, in one
+      // transaction, means every value is sealed under the one key (a second key would leave the values
+      // sealed under the first unreadable).
+      let kept = fresh;
+      await update<CryptoKey>(KEY_ENTRY, (stored) => (kept = stored ?? fresh), store());
+      return kept;
     })().catch((error: unknown) => {
       keyPromise = null;
       throw error;
