@@ -63,10 +63,18 @@ test('log in, book, add a product, check out, pay and track the order', async ({
   await expect(top(page).getByTestId('total-amount')).toHaveText(total ?? '');
   await expect(top(page).getByRole('radio', { name: 'Cash on delivery' })).toHaveAttribute('aria-checked', 'true');
 
-  // "Pay now" opens the card sheet; its "Submit" places the order.
-  const placed = page.waitForResponse((r) => r.url().endsWith('/api/orders/new'));
-  await top(page).getByRole('button', { name: 'Pay now' }).click();
+  // "Pay now" opens the card sheet; only its "Submit" places the order. A double tap on "Pay now" puts its
+  // second tap on the sheet that opened under the finger: that must not place the order unseen.
+  const orderPosts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/orders/new')) orderPosts.push(r.method());
+  });
+  await top(page).getByRole('button', { name: 'Pay now' }).dblclick();
   await expectTop(page, 'PaymentCardSheet');
+  await page.waitForTimeout(500);
+  expect(orderPosts).toEqual([]);
+  await expectTop(page, 'PaymentCardSheet');
+  const placed = page.waitForResponse((r) => r.url().endsWith('/api/orders/new'));
   await top(page).getByRole('button', { name: 'Submit' }).click();
   const answer = (await (await placed).json()) as { description: string; OrderNo: unknown };
   expect(answer.description).toBe('Your order has been punched successfully.');

@@ -37,7 +37,16 @@ export function PaymentCardSheet({ onClick }: { onClick: () => void }): ReactNod
             <input type="text" inputMode="numeric" autoComplete="off" placeholder="576" />
           </label>
         </div>
-        <button type="button" className={styles.submit} onClick={onClick}>
+        <button
+          type="button"
+          className={styles.submit}
+          onClick={(event) => {
+            // The sheet opens under the finger: the second tap of a double tap on "Pay now" arrives here
+            // as a repeated click and must not place the order unseen. Only a tap of its own submits.
+            if (event.detail > 1) return;
+            onClick();
+          }}
+        >
           Submit
         </button>
       </div>
