@@ -173,9 +173,7 @@ export function BookService4(): ReactNode {
   const { services, products, currency } = state;
   return (
     <div className={styles.screen}>
-      <div className={styles.appBar}>
-        <InnerAppBar curved onSearch={() => state.openSearch()} onCart={() => state.openCart()} />
-      </div>
+      <InnerAppBar curved onSearch={() => state.openSearch()} onCart={() => state.openCart()} />
       <main className={styles.body}>
         <Heading word="Services" addLabel="Add Services" onAdd={() => state.addServices()} />
         {services.shown ? (

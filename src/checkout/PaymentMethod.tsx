@@ -4,6 +4,7 @@ import { useScreenState } from '../nav/useScreenState';
 import { real, type JsonObject } from '../text/json';
 import { moneyText } from '../text/textForm';
 import { PAYMENT_CHOICES, _PaymentMethodState } from './PaymentMethod.state';
+import { InnerAppBar } from '../ui/InnerAppBar';
 import styles from './PaymentMethod.module.css';
 
 /** The card sheet of "Pay now". Nothing typed here is read: "Submit" places the order as it stands. */
@@ -65,15 +66,7 @@ export function PaymentMethod({ address }: { address: JsonObject }): ReactNode {
     });
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => app.nav.pop()}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#fff" />
-          </svg>
-        </button>
-        <img className={styles.logo} src="images/logo.png" alt="logo" />
-        <span className={styles.back} />
-      </header>
+      <InnerAppBar logo="images/logo.png" />
       <main className={styles.body}>
         <h2 className={styles.heading}>Checkout</h2>
         <div className={styles.choices} role="radiogroup" aria-label="Payment method">

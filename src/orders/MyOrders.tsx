@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useApp } from '../app/AppContext';
 import { useScreenState } from '../nav/useScreenState';
 import type { JsonObject } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';
 import { ORDER_TABS, orderDateText, _MyOrdersState, type OrderTab } from './MyOrders.state';
+import { InnerAppBar } from '../ui/InnerAppBar';
 import styles from './MyOrders.module.css';
 
 function Badge({
@@ -138,7 +138,6 @@ function TabPage({ tab, index, state }: { tab: OrderTab; index: number; state: _
 /** The customer's orders by status: "Pending", "Active", "Cancelled" and "Done". */
 export function MyOrders(): ReactNode {
   const state = useScreenState((app) => new _MyOrdersState(app));
-  const app = useApp();
   const pager = useRef<HTMLDivElement>(null);
 
   // A tab chosen by a tap brings its page into view; a sideways swipe chooses the tab it comes to rest on.
@@ -160,19 +159,7 @@ export function MyOrders(): ReactNode {
 
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        {app.nav.depth > 1 ? (
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => app.nav.pop()}>
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#fff" />
-            </svg>
-          </button>
-        ) : (
-          <span className={styles.back} />
-        )}
-        <img className={styles.logo} src="images/sicon.png" alt="logo" />
-        <span className={styles.back} />
-      </header>
+      <InnerAppBar curved />
       <div className={styles.pager} ref={pager}>
         {ORDER_TABS.map((tab, i) => (
           <TabPage key={tab.title} tab={tab} index={i} state={state} />

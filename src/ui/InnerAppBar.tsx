@@ -17,11 +17,16 @@ export function InnerAppBar({ logo = 'images/sicon.png', onSearch, onCart, title
   const app = useApp();
   return (
     <header className={curved ? `${styles.bar} ${styles.curved}` : styles.bar}>
-      <button type="button" className={styles.back} aria-label="Back" onClick={() => app.nav.pop()}>
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#fff" />
-        </svg>
-      </button>
+      {/* The standard back arrow shows only when there is a page beneath. */}
+      {app.nav.depth > 1 ? (
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => app.nav.pop()}>
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#fff" />
+          </svg>
+        </button>
+      ) : (
+        <span className={styles.back} />
+      )}
       {title ? <span className={styles.title}>{title}</span> : <img className={styles.logo} src={logo} alt="logo" />}
       <span className={styles.actions}>
         {onSearch && (
