@@ -91,7 +91,16 @@ test('a finger resting on a banner carousel holds it; it moves on again once the
   await page.goto('/');
   const carousel = page.locator('[data-route="HomePage"]').getByTestId('carousel').first();
   await expect(carousel).toBeVisible();
-  const shown = () => carousel.locator('.swiper-slide-active').getAttribute('data-swiper-slide-index');
+  // The slide whose middle is nearest the carousel's middle: the page the customer sees.
+  const shown = () =>
+    carousel.evaluate((el) => {
+      const mid = (r: DOMRect) => r.left + r.width / 2;
+      const centre = mid(el.getBoundingClientRect());
+      // The carousel holds one scroller, whose children are the slides (the pages and their copies).
+      const slides = [...(el.firstElementChild?.children ?? [])];
+      const distances = slides.map((s) => Math.abs(mid(s.getBoundingClientRect()) - centre));
+      return distances.indexOf(Math.min(...distances));
+    });
   const box = (await carousel.boundingBox())!;
   const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
   const cdp = await page.context().newCDPSession(page);

@@ -1,6 +1,7 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { Hono } from 'hono';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { createBackend, EMAIL_LOGIN_SEGMENT, SOCIAL_LOGIN_SEGMENT } from './app';
@@ -397,11 +398,25 @@ describe('place autocomplete', () => {
   });
 });
 
+const BIG_SCRIPT = 'console.log("a script long enough to be worth compressing");\n'.repeat(100);
+
+function decode(encoding: string | null, body: Buffer): string {
+  if (encoding === 'br') return brotliDecompressSync(body).toString('utf8');
+  if (encoding === 'gzip') return gunzipSync(body).toString('utf8');
+  return body.toString('utf8');
+}
+
 describe('serving the app', () => {
   const dist = mkdtempSync(join(tmpdir(), 'dist-'));
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(join(dist, 'assets', 'main.js'), 'console.log(1)');
+  // Stand-ins for the compressed copies the build writes: marked, so a test sees which one was sent.
+  writeFileSync(join(dist, 'assets', 'big.js'), BIG_SCRIPT);
+  writeFileSync(join(dist, 'assets', 'big.js.br'), brotliCompressSync(BIG_SCRIPT + '/*br*/'));
+  writeFileSync(join(dist, 'assets', 'big.js.gz'), gzipSync(BIG_SCRIPT + '/*gz*/'));
+  mkdirSync(join(dist, 'images'));
+  writeFileSync(join(dist, 'images', 'b2.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
   const served = () => createBackend({ distDir: dist });
 
@@ -419,10 +434,46 @@ describe('serving the app', () => {
   it.each([
     ['/api/nothing/here', 'application/json; charset=utf-8'],
     ['/media/items/none.svg', 'text/plain; charset=UTF-8'],
+    ['/assets/gone-1a2b3c.js', 'text/plain; charset=UTF-8'],
   ])('does not answer %s with the app', async (path, type) => {
     const res = await get(served(), path);
     expect(res.status).toBe(404);
     expect(res.contentType).toBe(type);
+  });
+
+  it.each([
+    ['/assets/main.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/orders/details', 'no-cache'],
+    ['/images/b2.svg', 'public, max-age=3600'],
+  ])('lets browsers keep %s: %s', async (path, cache) => {
+    const res = await served().request(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe(cache);
+  });
+
+  it.each([
+    ['br', 'br', BIG_SCRIPT + '/*br*/'],
+    ['gzip, deflate, br', 'br', BIG_SCRIPT + '/*br*/'],
+    ['gzip', 'gzip', BIG_SCRIPT + '/*gz*/'],
+    ['identity', null, BIG_SCRIPT],
+  ])('sends a built file compressed as made at build time (Accept-Encoding: %s)', async (accept, encoding, body) => {
+    const res = await served().request('/assets/big.js', { headers: { 'Accept-Encoding': accept } });
+    expect(res.headers.get('content-encoding')).toBe(encoding);
+    expect(res.headers.get('content-type')).toMatch(/javascript/);
+    expect(decode(encoding, Buffer.from(await res.arrayBuffer()))).toBe(body);
+  });
+
+  it('compresses JSON answers for clients that accept it', async () => {
+    const plain = await app.request('/api/menu/1');
+    const res = await app.request('/api/menu/1', { headers: { 'Accept-Encoding': 'gzip, deflate, br' } });
+    expect(res.headers.get('content-encoding')).toBe('gzip');
+    expect(res.headers.get('vary')).toMatch(/accept-encoding/i);
+    const body = Buffer.from(await res.arrayBuffer());
+    const text = decode('gzip', body);
+    expect(text).toBe(await plain.text());
+    expect(body.length).toBeLessThan(text.length / 2);
   });
 
   it('lets pages of any origin call the API', async () => {

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { loadFixtures } from './fixtures';
 import { answer, described, isObject, parseJson, wholeNumber, type Json, type JsonObject } from './json';
@@ -46,6 +47,17 @@ function customerAnswer(customer: JsonObject): JsonObject {
   return described(SUCCESS, { Customer: customer });
 }
 
+/**
+ * How long a browser may keep a built file. The files under /assets/ carry a hash of their content in
+ * their names, so they never change: a year, without asking again. The page itself (index.html, also served
+ * for every route path) names the current ones, so it is asked for afresh each time; pictures for an hour.
+ */
+export function cacheControl(path: string): string {
+  if (path.startsWith('/assets/')) return 'public, max-age=31536000, immutable';
+  if (path.startsWith('/images/') || path.startsWith('/favicon')) return 'public, max-age=3600';
+  return 'no-cache';
+}
+
 /** A fresh backend with its own in-memory copy of the fixtures. */
 export function createBackend(options: BackendOptions = {}): Hono {
   const now = options.now ?? (() => new Date());
@@ -53,6 +65,9 @@ export function createBackend(options: BackendOptions = {}): Hono {
   const pictures = cataloguePictures(shop.catalogue);
   const app = new Hono();
 
+  // JSON answers and pictures are compressed on the way out; built files come compressed already (.br, .gz
+  // beside each, made by `npm run build`), which the middleware leaves as they are.
+  app.use('*', compress());
   app.use('/api/*', cors());
   app.use('/maps/*', cors());
 
@@ -151,11 +166,15 @@ export function createBackend(options: BackendOptions = {}): Hono {
 
   if (options.distDir !== undefined) {
     const distDir = options.distDir;
-    app.use('*', serveStatic({ root: distDir }));
+    const onFound = (_path: string, c: Context) => {
+      c.header('Cache-Control', cacheControl(c.req.path));
+    };
+    app.use('*', serveStatic({ root: distDir, precompressed: true, onFound }));
     // Any other page path is a route of the single-page app.
     app.get('*', async (c, next) => {
-      if (/^\/(api|media|maps)(\/|$)/.test(c.req.path)) return next();
-      return serveStatic({ path: join(distDir, 'index.html') })(c, next);
+      // A missing build file is missing: a page in its place would be kept for a year as that file.
+      if (/^\/(api|media|maps|assets)(\/|$)/.test(c.req.path)) return next();
+      return serveStatic({ path: join(distDir, 'index.html'), precompressed: true, onFound })(c, next);
     });
   }
 

@@ -4,6 +4,7 @@ import { textForm } from '../text/textForm';
 import type { JsonObject } from '../text/json';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { _AddressScreenState } from './AddressScreen.state';
+import { picture } from '../ui/images';
 import styles from './AddressScreen.module.css';
 
 function AddressCard({ address, state }: { address: JsonObject; state: _AddressScreenState }): ReactNode {
@@ -32,13 +33,13 @@ function AddressCard({ address, state }: { address: JsonObject; state: _AddressS
               state.openEdit(address);
             }}
           >
-            <img src="images/group-204@3x.png" alt="" />
+            <img src={picture('images/group-204@3x.png')} alt="" />
           </button>
-          <img src="images/group-205@3x.png" alt="" />
+          <img src={picture('images/group-205@3x.png')} alt="" />
         </span>
       </div>
       <div className={styles.cardAddress}>
-        <img src="images/copy@3x.png" alt="" />
+        <img src={picture('images/copy@3x.png')} alt="" />
         <span>{textForm(address['Address'])}</span>
       </div>
     </div>
@@ -73,13 +74,13 @@ export function AddressScreen(): ReactNode {
             </div>
           ) : (
             <div className={styles.empty}>
-              <img src="images/emptyy.png" alt="No addresses" />
+              <img src={picture('images/emptyy.png')} alt="No addresses" />
             </div>
           )}
         </div>
       ) : (
         <div className={styles.prompt}>
-          <img src="images/undraw_Login_re_4vu2.png" alt="" />
+          <img src={picture('images/undraw_Login_re_4vu2.png')} alt="" />
           <p className={styles.promptTitle}>You are not Login </p>
           <p className={styles.promptText}>{'Please Login to proceed more. Happy Shopping  :)'}</p>
           <button type="button" className={styles.login} onClick={() => state.openLogin()}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenState } from '../nav/useScreenState';
 import { _LoginScreenState } from './LoginScreen.state';
+import { picture } from '../ui/images';
 import styles from './LoginScreen.module.css';
 
 function EyeIcon({ crossed }: { crossed: boolean }): ReactNode {
@@ -93,10 +94,10 @@ export function LoginScreen(): ReactNode {
         </div>
         <div className={styles.social}>
           <button type="button" aria-label="Sign in with Google" onClick={() => void state._handleSignIn()}>
-            <img src="images/google.png" alt="" />
+            <img src={picture('images/google.png')} alt="" />
           </button>
           <button type="button" aria-label="Sign in with Facebook" onClick={() => void state._loginWithFB()}>
-            <img src="images/facebook.png" alt="" />
+            <img src={picture('images/facebook.png')} alt="" />
           </button>
         </div>
       </div>

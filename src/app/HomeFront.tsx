@@ -7,6 +7,7 @@ import { useScreenState } from '../nav/useScreenState';
 import { Carousel } from '../ui/Carousel';
 import { _HomeFrontState } from './HomeFront.state';
 import { HomeTabScreen } from './HomeTabScreen';
+import { OUT_OF_SIGHT, picture } from '../ui/images';
 import styles from './HomeFront.module.css';
 
 function Heading({ bold, light }: { bold: string; light: string }): ReactNode {
@@ -28,18 +29,18 @@ export function HomeFront(): ReactNode {
       <div style={{ height: 7 }} />
       <div className={styles.buttons}>
         <button type="button" className={styles.request} onClick={() => state.openRequestForm()}>
-          <img src="images/sbic.png" alt="" />
+          <img src={picture('images/sbic.png')} alt="" />
           <span>Submit Request</span>
         </button>
         <button type="button" className={styles.consultancy} onClick={() => state.openConsultancyForm()}>
-          <img src="images/conic.png" alt="" />
+          <img src={picture('images/conic.png')} alt="" />
           <span>Consultancy</span>
         </button>
       </div>
       <div className={`${styles.headingRow} ${styles.popularRow}`} style={{ margin: 14 }}>
         <Heading bold="Popular " light="Services" />
         <button type="button" className={styles.more} onClick={() => state.openAllServices()}>
-          <img src="images/mor3.png" alt="All services" className={styles.morePicture} />
+          <img src={picture('images/mor3.png')} alt="All services" className={styles.morePicture} />
         </button>
       </div>
       <div className={styles.serviceGrid} data-testid="service-grid">
@@ -59,12 +60,12 @@ export function HomeFront(): ReactNode {
       />
       <div className={styles.headingRow} style={{ margin: '0 10px' }}>
         <Heading bold="Service " light="Deals" />
-        <img src="images/see.png" alt="" className={styles.seePicture} />
+        <img src={picture('images/see.png')} alt="" className={styles.seePicture} />
       </div>
       <Carousel
         label="Service deals"
         pages={HomeTabScreen.list.map((src, i) => (
-          <img key={i} src={src} alt="" />
+          <img key={i} src={picture(src)} alt="" {...(i === 0 ? {} : OUT_OF_SIGHT)} />
         ))}
         aspectRatio={3.0}
         viewportFraction={0.5}
@@ -73,7 +74,7 @@ export function HomeFront(): ReactNode {
         <div className={styles.headingRow} style={{ margin: '7px 10px 0' }}>
           <Heading bold="Store " light="Product" />
           <button type="button" className={styles.more} onClick={() => state.openAllProducts()}>
-            <img src="images/see.png" alt="All products" className={styles.seePicture} />
+            <img src={picture('images/see.png')} alt="All products" className={styles.seePicture} />
           </button>
         </div>
         <div className={styles.productGrid} data-testid="product-grid">

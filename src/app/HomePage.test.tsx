@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCatalogueForTests } from '../catalogue/resetCatalogue';
 import { NavHost } from '../nav/NavHost';
+import { picture } from '../ui/images';
 import { AppContext } from './AppContext';
 import { HomePage } from './HomePage';
 import { createTestServices, flush, type TestServices } from './testServices';
@@ -155,8 +156,8 @@ describe('the bottom bar', () => {
     fireEvent.click(tab('Account'));
     const account = firstAccountPage();
     expect(within(account).getByText('AccountTabScreen')).toBeTruthy();
-    expect(tab('Account').querySelector('img')?.getAttribute('src')).toBe('images/Component 7 – 1@2x.png');
-    expect(tab('Home').querySelector('img')?.getAttribute('src')).toBe('images/ichomeactive.png');
+    expect(tab('Account').querySelector('img')?.getAttribute('src')).toBe(picture('images/Component 7 – 1@2x.png'));
+    expect(tab('Home').querySelector('img')?.getAttribute('src')).toBe(picture('images/ichomeactive.png'));
 
     fireEvent.click(tab('Home'));
     fireEvent.click(tab('Account'));

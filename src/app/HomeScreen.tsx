@@ -2,6 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { useScreenState } from '../nav/useScreenState';
 import { TABS, _HomeScreenState } from './HomeScreen.state';
 import styles from './HomeScreen.module.css';
+import { picture } from '../ui/images';
 
 // Taps on these are taken by a control; any other tap on the home screen closes an open drawer.
 const CONTROLS = 'button, a, input, select, textarea, label, [role="button"], [role="link"], [role="tab"]';
@@ -29,7 +30,7 @@ function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index:
             className={isSelected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
             onClick={() => onSelect(index)}
           >
-            <img src={isSelected ? tab.selectedIcon : tab.icon} alt="" />
+            <img src={picture(isSelected ? tab.selectedIcon : tab.icon)} alt="" />
             <span className={styles.tabLabel}>{tab.label}</span>
           </button>
         );
@@ -67,15 +68,15 @@ export function HomeScreen({ onDrawerChange }: { onDrawerChange?: (open: boolean
             aria-expanded={open}
             onClick={() => state.onMenuTap()}
           >
-            <img src="images/appnav.png" alt="" />
+            <img src={picture('images/appnav.png')} alt="" />
           </button>
-          <img className={styles.logo} src="images/sicon.png" alt="OnSite Electronics" />
+          <img className={styles.logo} src={picture('images/sicon.png')} alt="OnSite Electronics" />
           <div className={styles.actions}>
             <button type="button" className={styles.search} aria-label="Search" onClick={() => state.openSearch()}>
-              <img src="images/i2.png" alt="" />
+              <img src={picture('images/i2.png')} alt="" />
             </button>
             <button type="button" className={styles.cart} aria-label="Cart" onClick={() => state.openCart()}>
-              <img src="images/i1.png" alt="" />
+              <img src={picture('images/i1.png')} alt="" />
             </button>
           </div>
         </header>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenState } from '../nav/useScreenState';
 import { CATALOGUE_FAILED_TEXT, _SplashState } from './Splash.state';
+import { picture } from '../ui/images';
 import styles from './Splash.module.css';
 
 /** The first screen: a static picture while the catalogue and the settings load. */
@@ -8,16 +9,16 @@ export function Splash(): ReactNode {
   const state = useScreenState((app) => new _SplashState(app));
   return (
     <div className={styles.splash} onClick={() => state.retry()} data-testid="splash">
-      <img className={styles.background} src="images/splash.png" alt="" />
+      <img className={styles.background} src={picture('images/splash.png')} alt="" fetchPriority="high" />
       <div className={styles.column}>
         <div style={{ height: 'calc(var(--sh) * 0.4)' }} />
         <div className={styles.logoBox}>
-          <img src="images/sicon.png" alt="OnSite Electronics" />
+          <img src={picture('images/sicon.png')} alt="OnSite Electronics" />
         </div>
         <div style={{ height: 'calc(var(--sh) * 0.35)' }} />
         <div className={styles.powered}>Powered By</div>
         <div className={styles.endBox}>
-          <img src="images/splashend.png" alt="" />
+          <img src={picture('images/splashend.png')} alt="" />
         </div>
       </div>
       {state.loadFailed && (

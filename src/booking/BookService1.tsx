@@ -5,6 +5,7 @@ import type { JsonObject, JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { _BookService1State } from './BookService1.state';
+import { picture } from '../ui/images';
 import styles from './BookService1.module.css';
 
 function textOf(value: JsonValue | undefined): string {
@@ -32,7 +33,7 @@ export function BookService1({ service }: { service: JsonObject | null }): React
           <span className={styles.headingBold}>Related </span>
           <span className={styles.headingLight}>Categories</span>
         </h2>
-        <img className={styles.more} src="images/mor3.png" alt="" />
+        <img className={styles.more} src={picture('images/mor3.png')} alt="" />
       </div>
       {state.showRelated && (
         <div className={styles.grid} data-testid="related-services">

@@ -6,6 +6,7 @@ import { createTestServices, flush } from '../app/testServices';
 import { DatabaseHelper2, resetCartDatabasesForTests } from '../carts';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { decodeJsonObject } from '../text/json';
+import { picture } from '../ui/images';
 import { resetCatalogueForTests } from './resetCatalogue';
 import { StoreProductBox } from './StoreProductBox';
 import { WishList } from './WishList';
@@ -28,9 +29,9 @@ it('the heart and the add button do their own work without opening the product p
 
   const heart = screen.getByRole('button', { name: 'Add to wish list' });
   fireEvent.click(heart);
-  expect(heart.querySelector('img')?.getAttribute('src')).toBe('images/heartfill.png');
+  expect(heart.querySelector('img')?.getAttribute('src')).toBe(picture('images/heartfill.png'));
   fireEvent.click(screen.getByRole('button', { name: 'Remove from wish list' }));
-  expect(heart.querySelector('img')?.getAttribute('src')).toBe('images/heartout.png');
+  expect(heart.querySelector('img')?.getAttribute('src')).toBe(picture('images/heartout.png'));
   expect(WishList.wishlistArray).toEqual([]);
 
   fireEvent.click(screen.getByRole('button', { name: 'Add to cart' }));

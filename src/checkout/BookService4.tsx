@@ -6,6 +6,7 @@ import { real } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { _BookService4State, type CartSection } from './BookService4.state';
+import { picture } from '../ui/images';
 import styles from './BookService4.module.css';
 
 function PlusIcon(): ReactNode {
@@ -162,7 +163,7 @@ function AmountRow({ label, value, testId }: { label: string; value: string; tes
 function Empty({ testId }: { testId: string }): ReactNode {
   return (
     <div className={styles.empty} data-testid={testId}>
-      <img src="images/emptyy.png" alt="Nothing here yet" />
+      <img src={picture('images/emptyy.png')} alt="Nothing here yet" />
     </div>
   );
 }

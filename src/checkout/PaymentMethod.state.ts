@@ -9,6 +9,7 @@ import { ScreenState } from '../nav/ScreenState';
 import type { SecureStore } from '../platform/storage/SecureStorePort';
 import { formatDate } from '../text/dates';
 import { real, type JsonObject, type JsonValue } from '../text/json';
+import type { PictureName } from '../ui/images';
 import { cartTax, cartTotal, lineAmount, SETTINGS_KEY, totalAmount } from './cartTotals';
 import { ImageDialog } from './ImageDialog';
 
@@ -18,7 +19,7 @@ export const ORDER_REFUSED_TEXT = 'Error.';
 export interface PaymentChoice {
   readonly id: number;
   readonly label: string;
-  readonly picture: string;
+  readonly picture: PictureName;
 }
 
 /** The payment choices; the id is what the order sends as "PaymentMethodID". */

@@ -6,6 +6,7 @@ import { moneyText } from '../text/textForm';
 import { PAYMENT_CHOICES, _PaymentMethodState } from './PaymentMethod.state';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import styles from './PaymentMethod.module.css';
+import { picture } from '../ui/images';
 
 /** The card sheet of "Pay now". Nothing typed here is read: "Submit" places the order as it stands. */
 export function PaymentCardSheet({ onClick }: { onClick: () => void }): ReactNode {
@@ -81,7 +82,7 @@ export function PaymentMethod({ address }: { address: JsonObject }): ReactNode {
               }
               onClick={() => state.selectPaymentMethod(choice.id)}
             >
-              <img src={choice.picture} alt="" />
+              <img src={picture(choice.picture)} alt="" />
               <span>{choice.label}</span>
             </button>
           ))}

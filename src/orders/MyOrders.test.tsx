@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppContext } from '../app/AppContext';
 import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
 import type { JsonObject } from '../text/json';
+import { picture } from '../ui/images';
 import { MyOrders } from './MyOrders';
 import { orderDateText, _MyOrdersState } from './MyOrders.state';
 
@@ -84,7 +85,7 @@ describe('the order list', () => {
   it('opens the details of the tapped card, but not from its arrow', async () => {
     const app = await open(answer(order('P-1', 101), order('P-2', 101)));
     const second = cardsOf('Pending')[1]!;
-    fireEvent.click(second.querySelector('img[src="images/arrow.png"]')!);
+    fireEvent.click(second.querySelector(`img[src="${picture('images/arrow.png')}"]`)!);
     expect(app.nav.routes.map((r) => r.name)).toEqual(['HomePage', 'MyOrders']);
     fireEvent.click(within(second).getByText('P-2'));
     expect(app.nav.top?.name).toBe('orderDetails');

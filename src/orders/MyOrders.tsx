@@ -5,6 +5,7 @@ import { moneyText, textForm } from '../text/textForm';
 import { ORDER_TABS, orderDateText, _MyOrdersState, type OrderTab } from './MyOrders.state';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import styles from './MyOrders.module.css';
+import { picture, type PictureName } from '../ui/images';
 
 function Badge({
   text,
@@ -13,11 +14,11 @@ function Badge({
 }: {
   text: string;
   tone: 'pending' | 'active' | 'accepted';
-  icon: string;
+  icon: PictureName;
 }): ReactNode {
   return (
     <span className={`${styles.badge} ${styles[tone]}`}>
-      <img src={icon} alt="" />
+      <img src={picture(icon)} alt="" />
       {text}
     </span>
   );
@@ -26,7 +27,7 @@ function Badge({
 function PlaceholderPerson(): ReactNode {
   return (
     <span className={styles.person}>
-      <img src="images/eeee.jpg" alt="" />
+      <img src={picture('images/eeee.jpg')} alt="" />
       <span>
         <span className={styles.personName}>Ahmed</span>
         <span className={styles.personTag}>#IT-12819</span>
@@ -59,11 +60,11 @@ function OrderCard({ order, tab, state }: { order: JsonObject; tab: OrderTab; st
         )}
         <span className={styles.facts}>
           <span className={styles.fact}>
-            <img src="images/cal.png" alt="" />
+            <img src={picture('images/cal.png')} alt="" />
             {orderDateText(order['OrderDate'])}
           </span>
           <span className={styles.fact}>
-            <img src="images/cash.png" alt="" />
+            <img src={picture('images/cash.png')} alt="" />
             {moneyText(state.currency, order['GrandTotal'])}
           </span>
         </span>
@@ -83,7 +84,7 @@ function OrderCard({ order, tab, state }: { order: JsonObject; tab: OrderTab; st
       </div>
       {/* The arrow takes its own tap and does nothing, so it does not open the order. */}
       <span className={styles.arrow} aria-hidden="true" onClick={(e) => e.stopPropagation()}>
-        <img src="images/arrow.png" alt="" />
+        <img src={picture('images/arrow.png')} alt="" />
       </span>
     </div>
   );
@@ -128,7 +129,7 @@ function TabPage({ tab, index, state }: { tab: OrderTab; index: number; state: _
         ) : (
           <div className={styles.empty}>
             <p>{`No ${tab.title} Order Found :(`}</p>
-            <img src="images/emptyy.png" alt="" />
+            <img src={picture('images/emptyy.png')} alt="" />
           </div>
         ))}
     </section>

@@ -1,13 +1,12 @@
-import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { useLayoutEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
+import { useApp } from '../app/AppContext';
+import { useScreenState } from '../nav/useScreenState';
+import type { Timers } from '../platform/timers/TimersPort';
+import { CAROUSEL_SPEED_MS, CarouselState, type CarouselTrack } from './Carousel.state';
+import { fastOutSlowIn } from './easing';
 import styles from './Carousel.module.css';
 
-/** How often a carousel that slides by itself moves on, and how long one slide takes. */
-export const CAROUSEL_DELAY_MS = 4000;
-export const CAROUSEL_SPEED_MS = 800;
+export { CAROUSEL_DELAY_MS, CAROUSEL_SPEED_MS } from './Carousel.state';
 
 export interface CarouselProps {
   /** The pages, in order; the carousel starts on the first and wraps endlessly. */
@@ -27,9 +26,16 @@ export interface CarouselProps {
 
 /**
  * The picture carousel of every banner strip: slides horizontally one page at a time, snaps to pages,
- * keeps the current page centred and wraps endlessly.
+ * keeps the current page centred and wraps endlessly. The browser scrolls and snaps it (CSS scroll-snap);
+ * its own moves run on animation frames, so drawing it costs no more than its pages.
  */
-export function Carousel({
+export function Carousel(props: CarouselProps): ReactNode {
+  const { pages, viewportFraction = 1, autoPlay = true } = props;
+  // The movement is made for one set of pages; another number of pages starts it afresh.
+  return <Track key={`${pages.length}/${viewportFraction}/${autoPlay}`} {...props} />;
+}
+
+function Track({
   pages,
   aspectRatio,
   viewportFraction = 1,
@@ -38,23 +44,27 @@ export function Carousel({
   label,
   className,
 }: CarouselProps): ReactNode {
-  const swiperRef = useRef<SwiperInstance | null>(null);
-  const touches = useRef(new Set<number>());
-  // Swiper pauses by itself only once a finger drags; a finger resting on the carousel must hold it too.
-  // The timer starts afresh when the last finger lifts, also when the page's scroll took the gesture over
-  // (the browser then cancels the pointer and Swiper hears no end of the touch).
-  const onTouchDown = (event: PointerEvent<HTMLElement>) => {
-    if (!autoPlay || event.pointerType === 'mouse') return;
-    touches.current.add(event.pointerId);
-    const autoplay = swiperRef.current?.autoplay;
-    if (autoplay?.running) autoplay.stop();
+  const { timers } = useApp();
+  const state = useScreenState((app) => new CarouselState(app.timers, pages.length, viewportFraction, autoPlay));
+  const scroller = useRef<HTMLDivElement>(null);
+  // Bound before the first paint: the size comes from a ResizeObserver after layout, so the first page is
+  // centred in the first frame without reading the layout early.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    return el ? bindScroller(el, state, viewportFraction, timers) : undefined;
+  }, [state, viewportFraction, timers]);
+
+  const onTouch = (event: TouchEvent<HTMLElement>, down: boolean) => {
+    for (const touch of Array.from(event.changedTouches)) {
+      if (down) state.fingerDown(touch.identifier);
+      else state.fingerUp(touch.identifier);
+    }
   };
-  const onTouchUp = (event: PointerEvent<HTMLElement>) => {
-    if (!touches.current.delete(event.pointerId) || touches.current.size > 0) return;
-    const swiper = swiperRef.current;
-    if (swiper && !swiper.destroyed && !swiper.autoplay.running) swiper.autoplay.start();
+  const onHover = (event: PointerEvent<HTMLElement>, on: boolean) => {
+    if (event.pointerType === 'mouse') state.hover(on);
   };
   const classes = [styles.carousel, enlargeCenterPage ? styles.enlarge : '', className ?? ''].filter(Boolean).join(' ');
+  const slots = Array.from({ length: state.slotCount }, (_, slot) => slot);
   return (
     <section
       className={classes}
@@ -62,28 +72,165 @@ export function Carousel({
       aria-roledescription="carousel"
       aria-label={label}
       data-testid="carousel"
-      onPointerDown={onTouchDown}
-      onPointerUp={onTouchUp}
-      onPointerCancel={onTouchUp}
+      onTouchStart={(e) => onTouch(e, true)}
+      onTouchEnd={(e) => onTouch(e, false)}
+      onTouchCancel={(e) => onTouch(e, false)}
+      onPointerEnter={(e) => onHover(e, true)}
+      onPointerLeave={(e) => onHover(e, false)}
     >
-      <Swiper
-        className={styles.swiper}
-        onSwiper={(swiper) => {
-          swiperRef.current = swiper;
-        }}
-        modules={[Autoplay]}
-        speed={CAROUSEL_SPEED_MS}
-        loop={pages.length > 1}
-        slidesPerView={1 / viewportFraction}
-        centeredSlides
-        autoplay={autoPlay ? { delay: CAROUSEL_DELAY_MS, pauseOnMouseEnter: true, disableOnInteraction: false } : false}
+      <div
+        ref={scroller}
+        className={styles.scroller}
+        style={{ '--page-width': `${viewportFraction * 100}%` } as CSSProperties}
+        onDragStart={(e) => e.preventDefault()}
       >
-        {pages.map((page, index) => (
-          <SwiperSlide key={index} className={styles.slide}>
-            <div className={styles.page}>{page}</div>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+        {slots.map((slot) => {
+          const page = state.pageAt(slot);
+          const copy = state.isCopy(slot);
+          return (
+            <div
+              key={slot}
+              className={styles.slide}
+              data-active={page === state.page ? '' : undefined}
+              role={copy ? undefined : 'group'}
+              aria-roledescription={copy ? undefined : 'slide'}
+              aria-label={copy ? undefined : `${page + 1} of ${pages.length}`}
+              aria-hidden={copy || undefined}
+              inert={copy}
+            >
+              <div className={styles.page}>{pages[page]}</div>
+            </div>
+          );
+        })}
+      </div>
     </section>
   );
+}
+
+/** How far a mouse drag must go, as a share of a page, to turn to the next page. */
+const DRAG_TURN = 0.15;
+
+/**
+ * Connects the scroller to the state: reports its size, the slot scrolled to the centre and where it comes to
+ * rest, performs the state's glides and jumps, and lets a mouse drag it as a finger would. Returns the unbinding.
+ */
+function bindScroller(el: HTMLDivElement, state: CarouselState, fraction: number, timers: Timers): () => void {
+  let width = 0;
+  let frame = 0;
+  let settle: { cancel(): void } | null = null;
+  let drag: { pointer: number; x: number; left: number; slot: number } | null = null;
+  let dragged = false;
+  const pageWidth = () => width * fraction;
+  const leftOf = (slot: number) => slot * pageWidth() - (width - pageWidth()) / 2;
+  const slotAt = (left: number) => Math.round((left + (width - pageWidth()) / 2) / pageWidth());
+  const centred = () => Math.min(state.slotCount - 1, Math.max(0, slotAt(el.scrollLeft)));
+
+  const stopGlide = () => {
+    cancelAnimationFrame(frame);
+    frame = 0;
+    el.style.scrollSnapType = '';
+  };
+  const track: CarouselTrack = {
+    glideTo(slot) {
+      stopGlide();
+      const from = el.scrollLeft;
+      const to = leftOf(slot);
+      let start = -1;
+      // Snapping would pull every intermediate position back to a page; it is off during the move.
+      el.style.scrollSnapType = 'none';
+      const step = (now: number) => {
+        if (start < 0) start = now;
+        const share = Math.min(1, (now - start) / CAROUSEL_SPEED_MS);
+        el.scrollLeft = from + (to - from) * fastOutSlowIn(share);
+        if (share < 1) {
+          frame = requestAnimationFrame(step);
+          return;
+        }
+        stopGlide();
+        state.rest(slot);
+      };
+      frame = requestAnimationFrame(step);
+    },
+    jumpTo(slot) {
+      stopGlide();
+      if (width > 0) el.scrollLeft = leftOf(slot);
+    },
+    stop: stopGlide,
+  };
+
+  // Without a ResizeObserver (a page without layout, as in component tests) the first page stays put.
+  const resized =
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          for (const entry of entries) width = entry.contentRect.width;
+          state.setShown(width > 0);
+        });
+  const onScroll = () => {
+    if (frame !== 0 || width === 0) return;
+    state.seen(centred());
+    if (drag !== null) return;
+    // Where the scroll-end event is missing, the scroller is at rest once it stops sending scroll events.
+    if (!('onscrollend' in el)) {
+      settle?.cancel();
+      settle = timers.after(150, () => state.rest(centred()));
+    }
+  };
+  const onScrollEnd = () => {
+    if (frame === 0 && width > 0 && drag === null) state.rest(centred());
+  };
+  const onPointerDown = (event: globalThis.PointerEvent) => {
+    if (event.pointerType !== 'mouse' || event.button !== 0 || width === 0) return;
+    state.fingerDown(event.pointerId);
+    stopGlide();
+    el.style.scrollSnapType = 'none';
+    el.setPointerCapture(event.pointerId);
+    drag = { pointer: event.pointerId, x: event.clientX, left: el.scrollLeft, slot: centred() };
+    dragged = false;
+  };
+  const onPointerMove = (event: globalThis.PointerEvent) => {
+    if (drag?.pointer !== event.pointerId) return;
+    el.scrollLeft = drag.left - (event.clientX - drag.x);
+    dragged ||= Math.abs(event.clientX - drag.x) > 5;
+  };
+  // The click that ends a drag is not a tap on the page under the mouse.
+  const onClick = (event: MouseEvent) => {
+    if (!dragged) return;
+    dragged = false;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  const onPointerUp = (event: globalThis.PointerEvent) => {
+    if (drag?.pointer !== event.pointerId) return;
+    const moved = (drag.x - event.clientX) / pageWidth();
+    const turn = moved > DRAG_TURN ? 1 : moved < -DRAG_TURN ? -1 : 0;
+    const slot = Math.min(state.slotCount - 1, Math.max(0, drag.slot + turn));
+    drag = null;
+    state.seen(slot);
+    track.glideTo(slot);
+    state.fingerUp(event.pointerId);
+  };
+
+  state.attach(track);
+  resized?.observe(el);
+  el.addEventListener('scroll', onScroll, { passive: true });
+  el.addEventListener('scrollend', onScrollEnd);
+  el.addEventListener('pointerdown', onPointerDown);
+  el.addEventListener('pointermove', onPointerMove);
+  el.addEventListener('pointerup', onPointerUp);
+  el.addEventListener('pointercancel', onPointerUp);
+  el.addEventListener('click', onClick, true);
+  return () => {
+    state.attach(null);
+    stopGlide();
+    settle?.cancel();
+    resized?.disconnect();
+    el.removeEventListener('scroll', onScroll);
+    el.removeEventListener('scrollend', onScrollEnd);
+    el.removeEventListener('pointerdown', onPointerDown);
+    el.removeEventListener('pointermove', onPointerMove);
+    el.removeEventListener('pointerup', onPointerUp);
+    el.removeEventListener('pointercancel', onPointerUp);
+    el.removeEventListener('click', onClick, true);
+  };
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useApp } from '../app/AppContext';
+import { picture } from './images';
 import styles from './InnerAppBar.module.css';
 
 export interface InnerAppBarProps {
@@ -27,16 +28,16 @@ export function InnerAppBar({ logo = 'images/sicon.png', onSearch, onCart, title
       ) : (
         <span className={styles.back} />
       )}
-      {title ? <span className={styles.title}>{title}</span> : <img className={styles.logo} src={logo} alt="logo" />}
+      {title ? <span className={styles.title}>{title}</span> : <img className={styles.logo} src={picture(logo)} alt="logo" />}
       <span className={styles.actions}>
         {onSearch && (
           <button type="button" aria-label="Search" onClick={onSearch}>
-            <img src="images/i2.png" alt="" />
+            <img src={picture('images/i2.png')} alt="" />
           </button>
         )}
         {onCart && (
           <button type="button" aria-label="Cart" onClick={onCart}>
-            <img src="images/i1.png" alt="" />
+            <img src={picture('images/i1.png')} alt="" />
           </button>
         )}
       </span>

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { firstScreenFiles, type Manifest } from './size';
+
+// Shaped like Vite's manifest: the entry imports a shared runtime; the home page imports the entry, the
+// runtime and a vendor chunk of its own; a later screen and the SQLite engine load only when used.
+const manifest: Manifest = {
+  'index.html': {
+    file: 'assets/index.js',
+    isEntry: true,
+    imports: ['_runtime.js'],
+    dynamicImports: ['src/app/HomePage.tsx', 'node_modules/@firebase/app/dist/esm/index.esm.js', 'src/shop/Later.tsx'],
+  },
+  '_runtime.js': { file: 'assets/runtime.js' },
+  '_vendor.js': { file: 'assets/vendor.js', imports: ['_runtime.js'] },
+  '_later-vendor.js': { file: 'assets/later-vendor.js' },
+  'node_modules/@firebase/app/dist/esm/index.esm.js': { file: 'assets/firebase.js' },
+  'src/app/HomePage.tsx': {
+    file: 'assets/HomePage.js',
+    imports: ['index.html', '_runtime.js', '_vendor.js'],
+    dynamicImports: ['src/shop/Later.tsx'],
+  },
+  'src/shop/Later.tsx': { file: 'assets/Later.js', imports: ['_later-vendor.js'] },
+};
+
+describe('the JavaScript counted before the home page shows', () => {
+  it('is the entry, its imports, the Firebase chunk and the home page chunks with their imports, each once', () => {
+    expect(firstScreenFiles(manifest, ['src/app/HomePage.tsx'])).toEqual([
+      'assets/runtime.js',
+      'assets/index.js',
+      'assets/firebase.js',
+      'assets/vendor.js',
+      'assets/HomePage.js',
+    ]);
+  });
+
+  it('counts every listed home page source, not only the first', () => {
+    expect(firstScreenFiles(manifest, ['src/app/HomePage.tsx', 'src/shop/Later.tsx'])).toContain(
+      'assets/later-vendor.js',
+    );
+  });
+
+  it.each([
+    ['a listed home page source the build does not hold', manifest, ['src/app/Gone.tsx'], /src\/app\/Gone\.tsx/],
+    [
+      'a build without the start-up Firebase chunk',
+      { ...manifest, 'index.html': { file: 'assets/index.js', isEntry: true } },
+      [],
+      /@firebase\/app/,
+    ],
+    ['a manifest without an entry', { '_runtime.js': { file: 'assets/runtime.js' } }, [], /entry/],
+  ] as const)('fails loudly on %s', (_case, broken, sources, message) => {
+    expect(() => firstScreenFiles(broken as Manifest, sources)).toThrow(message);
+  });
+});
