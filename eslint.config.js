@@ -7,7 +7,7 @@ const devicePorts =
   'Reach the device through a port in src/platform/ (AppServices): http, secureStore, launcher, timers, random, uuid.';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'e2e/sqlite-harness/dist/'] },
+  { ignores: ['dist/', 'bench/reference/dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'e2e/sqlite-harness/dist/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },

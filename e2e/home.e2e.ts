@@ -44,6 +44,19 @@ test('the splash gives way to the home page one second after the catalogue, with
   expect(delay!).toBeGreaterThanOrEqual(990);
   expect(delay!).toBeLessThan(1600);
 
+  // Every picture a screen names is there: those loaded at once have all arrived, and none is broken.
+  const pictures = () =>
+    home.locator('img').evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).map((i) => ({
+        src: i.getAttribute('src'),
+        waiting: i.loading !== 'lazy' && !i.complete,
+        broken: i.complete && i.naturalWidth === 0,
+      })),
+    );
+  await expect.poll(async () => (await pictures()).filter((p) => p.waiting)).toEqual([]);
+  expect((await pictures()).filter((p) => p.broken)).toEqual([]);
+  expect((await pictures()).length).toBeGreaterThan(20);
+
   // Every service and every product, in catalogue order.
   await expect(home.getByTestId('service-tile')).toHaveText(services);
   await expect(home.getByTestId('product-tile')).toHaveCount(products.length);

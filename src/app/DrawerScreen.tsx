@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { useScreenState } from '../nav/useScreenState';
 import { _DrawerScreenState } from './DrawerScreen.state';
 import styles from './DrawerScreen.module.css';
-import { OUT_OF_SIGHT, picture, type PictureName } from '../ui/images';
+import { LAZY, picture, type PictureName } from '../ui/images';
 
 function Entry({ icon, label, onTap }: { icon: PictureName; label: string; onTap?: () => void }): ReactNode {
   const content = (
     <>
-      <img src={picture(icon)} alt="" />
+      <img src={picture(icon)} alt="" {...LAZY} />
       <span>{label}</span>
     </>
   );
@@ -26,14 +26,14 @@ export function DrawerScreen(): ReactNode {
   const loggedIn = state.isLoggedIn;
   return (
     <div className={styles.drawer} data-testid="drawer">
-      <img className={styles.background} src={picture('images/bgu.png')} alt="" {...OUT_OF_SIGHT} />
+      <img className={styles.background} src={picture('images/bgu.png')} alt="" {...LAZY} />
       <div className={styles.column}>
         <button type="button" className={styles.cross} aria-label="Close" onClick={() => state.openNewHomePage()}>
-          <img src={picture('images/cross.png')} alt="" />
+          <img src={picture('images/cross.png')} alt="" {...LAZY} />
         </button>
         <div style={{ height: 'calc(var(--sh) * 0.13)' }} />
         <div className={styles.user}>
-          <img className={styles.avatar} src={picture('images/eeee.jpg')} alt="" />
+          <img className={styles.avatar} src={picture('images/eeee.jpg')} alt="" {...LAZY} />
           <div className={styles.names}>
             <span className={styles.userName}>{state.userName ?? 'null'}</span>
             <span className={styles.email}>{state.email ?? 'null'}</span>
@@ -45,7 +45,7 @@ export function DrawerScreen(): ReactNode {
               aria-label="Edit profile"
               onClick={() => state.openProfile()}
             >
-              <img src={picture('images/sting.png')} alt="" />
+              <img src={picture('images/sting.png')} alt="" {...LAZY} />
             </button>
           )}
         </div>
@@ -59,7 +59,7 @@ export function DrawerScreen(): ReactNode {
           <Entry icon="images/s5.png" label=" Support" onTap={() => state.openSupport()} />
         </nav>
         <button type="button" className={styles.wide} onClick={() => state.applyForTechnician()}>
-          <img src={picture('images/s7.png')} alt="" style={{ height: 'calc(var(--sh) * 0.019)' }} />
+          <img src={picture('images/s7.png')} alt="" style={{ height: 'calc(var(--sh) * 0.019)' }} {...LAZY} />
           <span>Apply for Service Technician</span>
         </button>
         <button
@@ -67,7 +67,7 @@ export function DrawerScreen(): ReactNode {
           className={`${styles.wide} ${styles.account}`}
           onClick={() => void state.onAccountButton()}
         >
-          <img src={picture('images/kk.png')} alt="" style={{ height: 'calc(var(--sh) * 0.02)' }} />
+          <img src={picture('images/kk.png')} alt="" style={{ height: 'calc(var(--sh) * 0.02)' }} {...LAZY} />
           <span>{loggedIn ? 'Signout' : 'Login or Register'}</span>
         </button>
         <div style={{ height: 'calc(var(--sh) * 0.05)' }} />

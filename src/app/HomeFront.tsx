@@ -7,7 +7,7 @@ import { useScreenState } from '../nav/useScreenState';
 import { Carousel } from '../ui/Carousel';
 import { _HomeFrontState } from './HomeFront.state';
 import { HomeTabScreen } from './HomeTabScreen';
-import { OUT_OF_SIGHT, picture } from '../ui/images';
+import { LAZY, picture } from '../ui/images';
 import styles from './HomeFront.module.css';
 
 function Heading({ bold, light }: { bold: string; light: string }): ReactNode {
@@ -29,18 +29,18 @@ export function HomeFront(): ReactNode {
       <div style={{ height: 7 }} />
       <div className={styles.buttons}>
         <button type="button" className={styles.request} onClick={() => state.openRequestForm()}>
-          <img src={picture('images/sbic.png')} alt="" />
+          <img src={picture('images/sbic.png')} alt="" {...LAZY} />
           <span>Submit Request</span>
         </button>
         <button type="button" className={styles.consultancy} onClick={() => state.openConsultancyForm()}>
-          <img src={picture('images/conic.png')} alt="" />
+          <img src={picture('images/conic.png')} alt="" {...LAZY} />
           <span>Consultancy</span>
         </button>
       </div>
       <div className={`${styles.headingRow} ${styles.popularRow}`} style={{ margin: 14 }}>
         <Heading bold="Popular " light="Services" />
         <button type="button" className={styles.more} onClick={() => state.openAllServices()}>
-          <img src={picture('images/mor3.png')} alt="All services" className={styles.morePicture} />
+          <img src={picture('images/mor3.png')} alt="All services" className={styles.morePicture} {...LAZY} />
         </button>
       </div>
       <div className={styles.serviceGrid} data-testid="service-grid">
@@ -60,12 +60,12 @@ export function HomeFront(): ReactNode {
       />
       <div className={styles.headingRow} style={{ margin: '0 10px' }}>
         <Heading bold="Service " light="Deals" />
-        <img src={picture('images/see.png')} alt="" className={styles.seePicture} />
+        <img src={picture('images/see.png')} alt="" className={styles.seePicture} {...LAZY} />
       </div>
       <Carousel
         label="Service deals"
         pages={HomeTabScreen.list.map((src, i) => (
-          <img key={i} src={picture(src)} alt="" {...(i === 0 ? {} : OUT_OF_SIGHT)} />
+          <img key={i} src={picture(src)} alt="" {...LAZY} />
         ))}
         aspectRatio={3.0}
         viewportFraction={0.5}
@@ -74,7 +74,7 @@ export function HomeFront(): ReactNode {
         <div className={styles.headingRow} style={{ margin: '7px 10px 0' }}>
           <Heading bold="Store " light="Product" />
           <button type="button" className={styles.more} onClick={() => state.openAllProducts()}>
-            <img src={picture('images/see.png')} alt="All products" className={styles.seePicture} />
+            <img src={picture('images/see.png')} alt="All products" className={styles.seePicture} {...LAZY} />
           </button>
         </div>
         <div className={styles.productGrid} data-testid="product-grid">

@@ -2,7 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { useScreenState } from '../nav/useScreenState';
 import { TABS, _HomeScreenState } from './HomeScreen.state';
 import styles from './HomeScreen.module.css';
-import { picture } from '../ui/images';
+import { LAZY, picture } from '../ui/images';
 
 // Taps on these are taken by a control; any other tap on the home screen closes an open drawer.
 const CONTROLS = 'button, a, input, select, textarea, label, [role="button"], [role="link"], [role="tab"]';
@@ -30,7 +30,7 @@ function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index:
             className={isSelected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
             onClick={() => onSelect(index)}
           >
-            <img src={picture(isSelected ? tab.selectedIcon : tab.icon)} alt="" />
+            <img src={picture(isSelected ? tab.selectedIcon : tab.icon)} alt="" {...LAZY} />
             <span className={styles.tabLabel}>{tab.label}</span>
           </button>
         );
@@ -68,15 +68,15 @@ export function HomeScreen({ onDrawerChange }: { onDrawerChange?: (open: boolean
             aria-expanded={open}
             onClick={() => state.onMenuTap()}
           >
-            <img src={picture('images/appnav.png')} alt="" />
+            <img src={picture('images/appnav.png')} alt="" {...LAZY} />
           </button>
           <img className={styles.logo} src={picture('images/sicon.png')} alt="OnSite Electronics" />
           <div className={styles.actions}>
             <button type="button" className={styles.search} aria-label="Search" onClick={() => state.openSearch()}>
-              <img src={picture('images/i2.png')} alt="" />
+              <img src={picture('images/i2.png')} alt="" {...LAZY} />
             </button>
             <button type="button" className={styles.cart} aria-label="Cart" onClick={() => state.openCart()}>
-              <img src={picture('images/i1.png')} alt="" />
+              <img src={picture('images/i1.png')} alt="" {...LAZY} />
             </button>
           </div>
         </header>

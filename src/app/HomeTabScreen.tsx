@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { BannerCard } from '../ui/BannerCard';
-import { OUT_OF_SIGHT, picture, type PictureName } from '../ui/images';
+import { LAZY, picture, type PictureName } from '../ui/images';
 
 let imageSliders: readonly ReactNode[] | null = null;
 
@@ -16,7 +16,7 @@ export const HomeTabScreen = {
         createElement(BannerCard, {
           key: i,
           src: picture(src),
-          ...(i === 0 ? { fetchPriority: 'high' } : OUT_OF_SIGHT),
+          ...(i === 0 ? { fetchPriority: 'high' } : LAZY),
         }),
       ),
     );

@@ -3,6 +3,7 @@ import { useScreenState } from '../nav/useScreenState';
 import type { JsonObject, JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
 import { _CategoryBoxState } from './CategoryBox.state';
+import { LAZY } from '../ui/images';
 import styles from './CategoryBox.module.css';
 
 /** A picture's URL as the catalogue gives it; anything that is not a text loads nothing. */
@@ -33,7 +34,7 @@ export function CategoryBox({ service }: { service: JsonObject }): ReactNode {
         }
       }}
     >
-      <img className={styles.picture} src={pictureUrl(service['Image'])} alt="" onError={hideBrokenPicture} />
+      <img className={styles.picture} src={pictureUrl(service['Image'])} alt="" onError={hideBrokenPicture} {...LAZY} />
       <span className={styles.name}>{name}</span>
     </div>
   );

@@ -5,7 +5,7 @@ import { textForm } from '../text/textForm';
 import { hideBrokenPicture, pictureUrl } from './CategoryBox';
 import { _StoreProductBoxState } from './StoreProductBox.state';
 import styles from './StoreProductBox.module.css';
-import { OUT_OF_SIGHT, picture } from '../ui/images';
+import { LAZY, picture } from '../ui/images';
 
 /** The product tile; a tap on the card opens the product page. */
 export function StoreProductBox({ product }: { product: JsonObject }): ReactNode {
@@ -33,7 +33,7 @@ export function StoreProductBox({ product }: { product: JsonObject }): ReactNode
           src={pictureUrl(product['Image'])}
           alt=""
           onError={hideBrokenPicture}
-          {...OUT_OF_SIGHT}
+          {...LAZY}
         />
         <button
           type="button"
@@ -45,7 +45,7 @@ export function StoreProductBox({ product }: { product: JsonObject }): ReactNode
             state.onHeartTap();
           }}
         >
-          <img src={picture(wished ? 'images/heartfill.png' : 'images/heartout.png')} alt="" />
+          <img src={picture(wished ? 'images/heartfill.png' : 'images/heartout.png')} alt="" {...LAZY} />
         </button>
         <button
           type="button"
@@ -56,7 +56,7 @@ export function StoreProductBox({ product }: { product: JsonObject }): ReactNode
             void state.onAddTap();
           }}
         >
-          <img src={picture('images/add.png')} alt="" />
+          <img src={picture('images/add.png')} alt="" {...LAZY} />
         </button>
       </div>
       <span className={styles.name}>{name}</span>
@@ -64,7 +64,7 @@ export function StoreProductBox({ product }: { product: JsonObject }): ReactNode
       <div className={styles.row}>
         <span data-testid="price">{state.priceText}</span>
         <span className={styles.rating}>
-          <img src={picture('images/star.png')} alt="Rating" />
+          <img src={picture('images/star.png')} alt="Rating" {...LAZY} />
           <span data-testid="rating">{state.ratingText}</span>
         </span>
       </div>

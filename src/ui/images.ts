@@ -9,5 +9,10 @@ export function picture(name: PictureName): string {
   return name.replace(/\.(png|jpg)$/, '.svg');
 }
 
-/** The attributes of a picture out of sight at first (hidden, below the first screen, a later slide). */
-export const OUT_OF_SIGHT = { loading: 'lazy', decoding: 'async' } as const;
+/**
+ * The attributes of a picture that need not be in a page's first frame: hidden (the drawer), below the first
+ * screen, a later slide, or not yet loaded when a page drawn by script appears (its small pictures arrive
+ * after that frame anyway). Such a picture is asked for once the page is laid out, so it never holds up the
+ * page's first frame, and is decoded off the page's own work. The largest picture of a page is not one.
+ */
+export const LAZY = { loading: 'lazy', decoding: 'async' } as const;
