@@ -211,26 +211,23 @@ function bindScroller(el: HTMLDivElement, state: CarouselState, fraction: number
     state.fingerUp(event.pointerId);
   };
 
+  const listeners: [string, (event: never) => void, AddEventListenerOptions?][] = [
+    ['scroll', onScroll, { passive: true }],
+    ['scrollend', onScrollEnd],
+    ['pointerdown', onPointerDown],
+    ['pointermove', onPointerMove],
+    ['pointerup', onPointerUp],
+    ['pointercancel', onPointerUp],
+    ['click', onClick, { capture: true }],
+  ];
   state.attach(track);
   resized?.observe(el);
-  el.addEventListener('scroll', onScroll, { passive: true });
-  el.addEventListener('scrollend', onScrollEnd);
-  el.addEventListener('pointerdown', onPointerDown);
-  el.addEventListener('pointermove', onPointerMove);
-  el.addEventListener('pointerup', onPointerUp);
-  el.addEventListener('pointercancel', onPointerUp);
-  el.addEventListener('click', onClick, true);
+  for (const [type, listener, options] of listeners) el.addEventListener(type, listener as EventListener, options);
   return () => {
     state.attach(null);
     stopGlide();
     settle?.cancel();
     resized?.disconnect();
-    el.removeEventListener('scroll', onScroll);
-    el.removeEventListener('scrollend', onScrollEnd);
-    el.removeEventListener('pointerdown', onPointerDown);
-    el.removeEventListener('pointermove', onPointerMove);
-    el.removeEventListener('pointerup', onPointerUp);
-    el.removeEventListener('pointercancel', onPointerUp);
-    el.removeEventListener('click', onClick, true);
+    for (const [type, listener, options] of listeners) el.removeEventListener(type, listener as EventListener, options);
   };
 }
