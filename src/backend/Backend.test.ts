@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeHttp, jsonResponse } from '../platform/http/fakeHttp';
 import { real } from '../text/json';
 import { Backend, BackendError, isOutcome, pathSegment } from './Backend';
+import { menu } from './requests';
 
 describe('backend requests', () => {
   it('encodes a typed value as exactly one path segment', () => {
@@ -9,10 +10,10 @@ describe('backend requests', () => {
     expect(pathSegment('x@y.com')).toBe('x%40y.com');
   });
 
-  it('joins the base and the pieces as text and sends a GET with nothing but its URL', async () => {
+  it('joins the base and the path as text and sends a GET with nothing but its URL', async () => {
     const http = new FakeHttp().on('GET', 'http://h:1/api/menu/1', '{"description":"Success"}');
     const backend = new Backend(http, 'http://h:1');
-    const answer = await backend.get(backend.url('/api/menu/', '1'));
+    const answer = await backend.send(menu());
     expect(http.requests).toEqual([{ method: 'GET', url: 'http://h:1/api/menu/1', body: null }]);
     expect(isOutcome(answer, 'Success')).toBe(true);
   });

@@ -38,16 +38,26 @@ function decodeAnswer(res: HttpResponse): JsonObject {
   }
 }
 
-/** The one place that builds backend URLs and bodies and reads the answers. */
+/**
+ * One request as the functions of requests.ts build it: the method, the path (its typed values already
+ * encoded as segments) with its query, and for a POST the body with its keys in order. A request to
+ * another service than the backend names its origin.
+ */
+export type BackendRequest =
+  | { readonly method: 'GET'; readonly path: string; readonly origin?: string }
+  | { readonly method: 'POST'; readonly path: string; readonly body: JsonObject; readonly origin?: string };
+
+/** Sends requests and reads the answers; requests.ts builds them. */
 export class Backend {
   constructor(
     private readonly http: HttpPort,
     readonly baseUrl: string,
   ) {}
 
-  /** The base URL followed by the path pieces, joined as text. */
-  url(...pieces: string[]): string {
-    return this.baseUrl + pieces.join('');
+  /** Sends one built request; resolves with the answer object whatever its status code. */
+  send(request: BackendRequest): Promise<JsonObject> {
+    const url = (request.origin ?? this.baseUrl) + request.path;
+    return request.method === 'GET' ? this.get(url) : this.post(url, request.body);
   }
 
   /** GET with no header; resolves with the answer object whatever its status code. */
