@@ -150,4 +150,20 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Browser tests: page helpers are Playwright fixtures (e2e/fixtures), and they await states, not time.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      // A Playwright fixture hands its value over through a callback named `use`, which is not React's hook.
+      'react-hooks/rules-of-hooks': 'off',
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'waitForTimeout',
+          message:
+            'Await a visible state (expect(...).toBeVisible(), toHaveAttribute, expect.poll, waitForFunction); for what must NOT happen within a delay, use expectSteady from ./fixtures.',
+        },
+      ],
+    },
+  },
 );

@@ -1,9 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { cartTotals } from '../src/checkout/cartTotals';
 import { realText } from '../src/text/json';
-
-/** The topmost route: lower routes stay mounted but hidden. */
-const topRoute = (page: Page) => page.locator('[data-route]:not([hidden])').last();
+import { expect, test } from './fixtures';
 
 interface Service {
   Name: string;
@@ -35,6 +33,7 @@ async function bigPhoto(page: Page): Promise<Buffer> {
 
 test('booking a service from a home tile puts it in the service cart, which keeps it across a reload', async ({
   page,
+  app,
   request,
 }) => {
   const menu = (await (await request.get('/api/menu/1')).json()) as Menu;
@@ -50,21 +49,20 @@ test('booking a service from a home tile puts it in the service cart, which keep
   );
   const money = (amount: number) => `${setting.Currency} ${realText(amount)}`;
 
-  await page.goto('/');
-  const home = page.locator('[data-route="HomePage"]');
+  const home = await app.open();
   await home.getByTestId('service-tile').filter({ hasText: service.Name }).first().click();
 
   // The service page.
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'BookService1');
-  await expect(topRoute(page).getByRole('heading', { name: service.Name })).toBeVisible();
+  await app.expectTop('BookService1');
+  await expect(app.top().getByRole('heading', { name: service.Name })).toBeVisible();
   await expect(
-    topRoute(page).getByTestId('related-services').getByTestId('service-tile').filter({ hasText: service.Name }),
+    app.top().getByTestId('related-services').getByTestId('service-tile').filter({ hasText: service.Name }),
   ).toHaveCount(1);
-  await topRoute(page).getByRole('button', { name: 'Book Service' }).click();
+  await app.top().getByRole('button', { name: 'Book Service' }).click();
 
   // The booking screen: the third day, the second slot, a problem and a photo.
-  const booking = topRoute(page);
-  await expect(booking).toHaveAttribute('data-route', 'BookService3');
+  await app.expectTop('BookService3');
+  const booking = app.top();
   const dates = booking.getByRole('radiogroup', { name: 'Date' }).getByRole('radio');
   await expect(dates).toHaveCount(5);
   await expect(dates.first()).toHaveAttribute('aria-checked', 'true');
@@ -85,8 +83,8 @@ test('booking a service from a home tile puts it in the service cart, which keep
 
   // The cart screen, above the booking screen.
   const checkCart = async () => {
-    const cart = topRoute(page);
-    await expect(cart).toHaveAttribute('data-route', 'BookService4');
+    await app.expectTop('BookService4');
+    const cart = app.top();
     const card = cart.getByTestId('service-card');
     await expect(card).toHaveCount(1);
     await expect(card).toContainText(service.Name);
@@ -111,12 +109,12 @@ test('booking a service from a home tile puts it in the service cart, which keep
 
   // Back shows the booking screen as it was left.
   await page.goBack();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'BookService3');
+  await app.expectTop('BookService3');
   await expect(dates.nth(2)).toHaveAttribute('aria-checked', 'true');
 
   // After a reload the cart still holds the row.
   await page.reload();
-  await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
-  await page.locator('[data-route="HomePage"]').getByRole('button', { name: 'Cart' }).first().click();
+  await app.expectTop('HomePage');
+  await app.openCart();
   await checkCart();
 });

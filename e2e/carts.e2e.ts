@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
+import { expect, test } from './fixtures';
 import type { CartHarness, Timing } from './sqlite-harness/main';
 
 // The harness page is built for production and previewed here, so these tests need nothing from the
