@@ -1,6 +1,4 @@
 import type { Page } from '@playwright/test';
-import { cartTotals } from '../src/checkout/cartTotals';
-import { realText } from '../src/text/json';
 import { expect, test } from './fixtures';
 
 interface Service {
@@ -11,9 +9,11 @@ interface Service {
 interface Menu {
   serviceCategories: { services?: Service[] | null }[];
 }
-interface Settings {
-  setting: { Currency: string; ServiceCharges: number; TaxPercentage: number };
-}
+/**
+ * The service booked here and its figures with the stand-in shop's settings (BHD, service charges 10,
+ * tax 5 %): tax 5 % of 15 = 0.75, total 15 + 0.75 + 10 = 25.75.
+ */
+const BOOKED = { name: 'Split AC General Service', tax: 'BHD 0.75', total: 'BHD 25.75' };
 
 /** A picture larger than the stored photos may be, made by the browser itself. */
 async function bigPhoto(page: Page): Promise<Buffer> {
@@ -37,17 +37,11 @@ test('booking a service from a home tile puts it in the service cart, which keep
   request,
 }) => {
   const menu = (await (await request.get('/api/menu/1')).json()) as Menu;
-  const { setting } = (await (await request.get('/api/settings/1')).json()) as Settings;
-  const service = menu.serviceCategories.flatMap((c) => c.services ?? []).find((s) => (s.Time ?? []).length >= 2);
-  if (!service) throw new Error('The catalogue has no service with two slots.');
+  const service = menu.serviceCategories.flatMap((c) => c.services ?? []).find((s) => s.Name === BOOKED.name);
+  if (!service || (service.Time ?? []).length < 2)
+    throw new Error(`The catalogue has no "${BOOKED.name}" with two slots.`);
   const slot = service.Time![1]!;
   const priceText = String(service.Price);
-  const totals = cartTotals(
-    [{ quantity: 1, price: priceText }],
-    String(setting.TaxPercentage),
-    String(setting.ServiceCharges),
-  );
-  const money = (amount: number) => `${setting.Currency} ${realText(amount)}`;
 
   const home = await app.open();
   await home.getByTestId('service-tile').filter({ hasText: service.Name }).first().click();
@@ -91,12 +85,12 @@ test('booking a service from a home tile puts it in the service cart, which keep
     await expect(card.getByTestId('selected-time')).toHaveText(slot);
     await expect(card.getByTestId('selected-date')).toHaveText(dateText);
     await expect(card.getByTestId('quantity')).toHaveText('1');
-    await expect(card).toContainText(`${setting.Currency} ${priceText}`);
-    await expect(cart.getByTestId('services-tax')).toHaveText(money(totals!.tax));
-    await expect(cart.getByTestId('service-charges')).toHaveText(`${setting.Currency} ${setting.ServiceCharges}`);
-    await expect(cart.getByTestId('services-total')).toHaveText(money(totals!.total));
+    await expect(card).toContainText(`BHD ${priceText}`);
+    await expect(cart.getByTestId('services-tax')).toHaveText(BOOKED.tax);
+    await expect(cart.getByTestId('service-charges')).toHaveText('BHD 10');
+    await expect(cart.getByTestId('services-total')).toHaveText(BOOKED.total);
     await expect(cart.getByTestId('products-empty')).toBeVisible();
-    await expect(cart.getByTestId('total-amount')).toHaveText(money(totals!.total));
+    await expect(cart.getByTestId('total-amount')).toHaveText(BOOKED.total);
     await expect(cart.getByRole('button', { name: 'Check out' })).toBeVisible();
     // The guidance photo was stored as JPEG fitting 1000 × 1000.
     const guidance = card.getByRole('img', { name: 'Guidance photo' });

@@ -95,6 +95,20 @@ describe('the e-mail login', () => {
     expect(routeNames(app)).toEqual(['HomePage', 'LoginScreen']);
   });
 
+  it.each([
+    ['a password of ".."', 'x@example.com', '..', [null, PASSWORD_REQUIRED_TEXT]],
+    ['a password of "."', 'x@example.com', ' . ', [null, PASSWORD_REQUIRED_TEXT]],
+    ['an e-mail of ".."', '..', 'secret', [EMAIL_REQUIRED_TEXT, null]],
+    ['an e-mail with a lone surrogate', 'x\ud800@example.com', 'secret', [EMAIL_REQUIRED_TEXT, null]],
+  ])('refuses %s under its field and sends nothing', async (_case, email, password, errors) => {
+    const { app, state } = setUp();
+    typeIn(state, email, password);
+    await state._trySubmit();
+    expect([state.emailError, state.passwordError]).toEqual(errors);
+    expect(app.http.requests).toEqual([]);
+    expect(routeNames(app)).toEqual(['HomePage', 'LoginScreen']);
+  });
+
   const EARLIER = {
     imei: 'oldmarkerxyz',
     checkLogin: 'yes',

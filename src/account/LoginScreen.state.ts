@@ -1,6 +1,6 @@
 import type { AppServices } from '../app/AppServices';
 import { REFUSAL_FALLBACK_TEXT, reportFailure, requestWithLoading } from '../app/requestWithLoading';
-import { descriptionOf, isOutcome, type BackendRequest } from '../backend/Backend';
+import { descriptionOf, isOutcome, pathSegment, SegmentEncodingError, type BackendRequest } from '../backend/Backend';
 import { customerLogin, facebookProfile, socialLogin } from '../backend/requests';
 import { SUCCESS } from '../backend/sentences';
 import { ScreenState } from '../nav/ScreenState';
@@ -14,6 +14,17 @@ export const LOGIN_SUCCESS_TEXT = 'successfully login';
 export const BROKEN_LOGIN_TEXT = 'The login could not be completed. Please try again.';
 export const FACEBOOK_EMAIL_NEEDED_TEXT =
   'Facebook did not share your e-mail address. Please allow access to your e-mail address to log in with Facebook.';
+
+/** Whether a text can be sent as one path segment. */
+function sendable(text: string): boolean {
+  try {
+    pathSegment(text);
+    return true;
+  } catch (error) {
+    if (error instanceof SegmentEncodingError) return false;
+    throw error;
+  }
+}
 
 export class _LoginScreenState extends ScreenState {
   /** What the fields show while typing. */
@@ -56,7 +67,21 @@ export class _LoginScreenState extends ScreenState {
       this.password = this.passwordField;
     });
     const email = this.email.trim();
-    await this.login(customerLogin(email, this.password, this.app.config.emailLoginSegment), email, 'FirstName');
+    let request: BackendRequest;
+    try {
+      request = customerLogin(email, this.password, this.app.config.emailLoginSegment);
+    } catch (error) {
+      if (!(error instanceof SegmentEncodingError)) throw error;
+      // A text that cannot travel as one path segment ("." or "..", or a broken character) is refused
+      // under its field, like an empty one, instead of reaching another path or doing nothing.
+      const emailSendable = sendable(email);
+      this.setState(() => {
+        this.emailError = emailSendable ? null : EMAIL_REQUIRED_TEXT;
+        this.passwordError = emailSendable ? PASSWORD_REQUIRED_TEXT : null;
+      });
+      return;
+    }
+    await this.login(request, email, 'FirstName');
   }
 
   /**

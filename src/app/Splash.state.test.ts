@@ -137,6 +137,21 @@ describe('the catalogue load', () => {
     expect(state.loadFailed).toBe(true);
   });
 
+  it("keeps deals that are not objects and a repeated key's last value", async () => {
+    const app = createTestServices({ catalogue });
+    app.http.on(
+      'GET',
+      MENU,
+      '{"description":"Failure","deals":[5,"x",null,{"DealID":1}],"serviceCategories":[],"categories":[],' +
+        '"description":"Success","categories":[{"Name":"Cables","items":[{"ItemID":1,"ItemID":2}]}]}',
+    );
+    openSplash(app);
+    await flush();
+    expect(catalogue.globalDeals.globaldealArray).toEqual([5, 'x', null, { DealID: 1 }]);
+    expect(catalogue.globalCategoryProduct.globalCategoryProductArray).toEqual([{ ItemID: 2 }]);
+    expect(app.timers.pendingCount).toBe(1);
+  });
+
   // A load that filled as it read would have appended the deal and the service before the fault.
   it('fills nothing from an answer whose fault comes after lists that are fine', async () => {
     const app = createTestServices({ catalogue });

@@ -20,17 +20,22 @@ export class CatalogueRefused extends Error {
 }
 
 interface CatalogueAnswer {
-  deals: JsonObject[];
+  deals: JsonValue[];
   services: JsonObject[];
   products: JsonObject[];
   serviceCategories: JsonObject[];
   storeCategories: JsonObject[];
 }
 
-function objectList(value: JsonValue | undefined, what: string): JsonObject[] {
+function list(value: JsonValue | undefined, what: string): JsonValue[] {
   if (!Array.isArray(value)) throw new CatalogueRefused(`${what} is missing or not a list.`);
-  if (!value.every(isJsonObject)) throw new CatalogueRefused(`${what} holds an entry that is not an object.`);
   return value;
+}
+
+function objectList(value: JsonValue | undefined, what: string): JsonObject[] {
+  const entries = list(value, what);
+  if (!entries.every(isJsonObject)) throw new CatalogueRefused(`${what} holds an entry that is not an object.`);
+  return entries;
 }
 
 /** A category's own entries: none when the key is absent or null. */
@@ -47,7 +52,8 @@ function entriesOf(category: JsonObject, key: 'services' | 'items', what: string
 function readCatalogue(answer: JsonObject): CatalogueAnswer {
   if (!isOutcome(answer, SUCCESS))
     throw new CatalogueRefused(`The catalogue was refused: ${textForm(answer['description'])}`);
-  const deals = objectList(answer['deals'], '"deals"');
+  // Nothing reads a deal, so "deals" must be a list but its entries are kept whatever they are.
+  const deals = list(answer['deals'], '"deals"');
   const serviceCategories = objectList(answer['serviceCategories'], '"serviceCategories"');
   const storeCategories = objectList(answer['categories'], '"categories"');
   return {

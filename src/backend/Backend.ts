@@ -15,9 +15,37 @@ export class BackendError extends Error {
   }
 }
 
-/** Percent-encodes a value as one path segment ("/" and "?" included). */
+/**
+ * A value that cannot be sent as one path segment. Its message never holds the value, which may be a
+ * password; a screen that puts typed text into a path catches it and shows the field's message.
+ */
+export class SegmentEncodingError extends Error {
+  override readonly name = 'SegmentEncodingError';
+}
+
+const ONLY_DOTS = /^\.+$/;
+
+/**
+ * Percent-encodes a value as one path segment ("/" and "?" included), as encodeURIComponent does. A segment of
+ * three or more dots is written as %2E each, so nothing on the way reads it as a step in the path.
+ *
+ * "." and ".." cannot be sent at all: URL parsers, the browser's among them, take "%2E" for a dot, so either
+ * form would be folded away and the request would go to another path (".." in the login path reaches
+ * another endpoint). They are refused, as is text that has no UTF-8 form (a lone surrogate).
+ */
 export function pathSegment(value: string): string {
-  return encodeURIComponent(value);
+  if (ONLY_DOTS.test(value)) {
+    if (value.length <= 2) throw new SegmentEncodingError('A path segment of "." or ".." would be folded away.');
+    return '%2E'.repeat(value.length);
+  }
+  try {
+    return encodeURIComponent(value);
+  } catch (error) {
+    if (error instanceof URIError) {
+      throw new SegmentEncodingError('The text holds a character that has no UTF-8 form (a lone surrogate).');
+    }
+    throw error;
+  }
 }
 
 /** True only when the answer's "description" is exactly the sentence; the status code is never read. */
