@@ -104,7 +104,7 @@ describe('the drawer', () => {
     expect(routeNames(app)).toEqual(['HomePage', 'LoginScreen']);
   });
 
-  it('signs out deleting the keys in order, and the old page keeps its signed-in drawer', async () => {
+  it('signs out deleting the keys in order, the password last, and the old page keeps its signed-in drawer', async () => {
     const app = await openHome(SESSION);
     fireEvent.click(within(top()).getByRole('button', { name: 'Open menu' }));
     const drawer = within(top()).getByTestId('drawer');
@@ -118,8 +118,9 @@ describe('the drawer', () => {
       { op: 'delete', key: 'checkLogin' },
       { op: 'delete', key: '_userEmail' },
       { op: 'delete', key: '_userID' },
+      { op: 'delete', key: '_userPassword' },
     ]);
-    expect(Object.keys(app.store.snapshot())).toEqual(['_userName', '_userPassword']);
+    expect(Object.keys(app.store.snapshot())).toEqual(['_userName']);
     expect(routeNames(app)).toEqual(['HomePage', 'LoginScreen']);
 
     act(() => void app.nav.back());
@@ -162,7 +163,7 @@ describe('the bottom bar', () => {
 
     fireEvent.click(tab('Account'));
     const account = firstAccountPage();
-    expect(within(account).getByText('AccountTabScreen')).toBeTruthy();
+    expect(within(account).getByRole('button', { name: 'LOGIN' })).toBeTruthy();
     expect(tab('Account').querySelector('img')?.getAttribute('src')).toBe('images/Component 7 – 1@2x.png');
     expect(tab('Home').querySelector('img')?.getAttribute('src')).toBe('images/ichomeactive.png');
 

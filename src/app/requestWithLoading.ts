@@ -7,8 +7,8 @@ export const NETWORK_FAILURE_TEXT = 'Could not reach the server. Please check yo
 export const DECODE_FAILURE_TEXT = 'The server sent an answer that could not be read. Please try again.';
 export const REFUSAL_FALLBACK_TEXT = 'The request was refused. Please try again.';
 
-export interface LoadedAnswer {
-  answer: JsonObject;
+export interface LoadedAnswer<T = JsonObject> {
+  answer: T;
   /** The loading dialog of this request; the screen closes it on the outcomes it names. */
   loading: LoadingHandle;
 }
@@ -16,12 +16,14 @@ export interface LoadedAnswer {
 /**
  * Shows the loading dialog and sends one request. A request that gets no answer, or an answer that is not
  * one JSON object, takes the dialog down and says so in a short toast, and resolves with null: the screen
- * stays as it was and nothing is stored. A decoded answer goes back to the screen with the dialog still up.
+ * stays as it was and nothing is stored. A decoded answer goes back to the screen with the dialog still up;
+ * so does whatever else `send` resolves with (a screen that finds, after the dialog is up, that it has
+ * nothing to ask says so with a value of its own).
  */
-export async function requestWithLoading(
+export async function requestWithLoading<T = JsonObject>(
   app: AppServices,
-  send: (backend: Backend) => Promise<JsonObject>,
-): Promise<LoadedAnswer | null> {
+  send: (backend: Backend) => Promise<T>,
+): Promise<LoadedAnswer<T> | null> {
   const loading = app.nav.showLoading();
   try {
     return { answer: await send(app.backend), loading };

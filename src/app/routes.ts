@@ -80,6 +80,12 @@ export const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } =
       'ServiceExtendedScreen',
       'ShopExtendedScreen',
       'LoginScreen',
+      'updateProfile',
+      'Aboutus',
+      'FAQ',
+      'WishListScreen',
+      'CouponsScreen',
+      'AddressScreen',
     ],
   },
   // loadingDialog: the modal wave spinner shown while a screen waits for the backend.
@@ -120,20 +126,28 @@ export const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } =
     view: () => import('../account/RegisterScreen').then((m) => m.RegisterScreen),
     opens: ['LoginScreen'],
   },
-  // ForgotPassword: asks for the e-mail address to reset the password.
+  // ForgotPassword: asks for the e-mail address; no reset is sent.
   ForgotPassword: {
     kind: 'page',
     view: () => import('../account/ForgotPassword').then((m) => m.ForgotPassword),
-    opens: ['ChangePassword'],
+    opens: ['ChangePassword', 'LoginScreen'],
   },
-  // ChangePassword: the new password, twice.
-  ChangePassword: { kind: 'page', view: () => import('../account/ChangePassword').then((m) => m.ChangePassword) },
-  // updateProfile: the customer's profile form.
-  updateProfile: { kind: 'page', view: () => import('../account/updateProfile').then((m) => m.updateProfile) },
+  // ChangePassword: the new password, twice; nothing is sent.
+  ChangePassword: {
+    kind: 'page',
+    view: () => import('../account/ChangePassword').then((m) => m.ChangePassword),
+    opens: ['LoginScreen'],
+  },
+  // updateProfile: the customer's profile form, saved through the sign-up request.
+  updateProfile: {
+    kind: 'page',
+    view: () => import('../account/updateProfile').then((m) => m.updateProfile),
+    opens: ['HomePage'],
+  },
   // FAQ: the support page.
-  FAQ: { kind: 'page', view: () => import('../account/FAQ').then((m) => m.FAQ) },
+  FAQ: { kind: 'page', view: () => import('../account/FAQ').then((m) => m.FAQ), opens: BAR },
   // Aboutus: the about page.
-  Aboutus: { kind: 'page', view: () => import('../account/Aboutus').then((m) => m.Aboutus) },
+  Aboutus: { kind: 'page', view: () => import('../account/Aboutus').then((m) => m.Aboutus), opens: BAR },
   // CouponsScreen: the coupons page.
   CouponsScreen: { kind: 'page', view: () => import('../account/CouponsScreen').then((m) => m.CouponsScreen) },
   // AddressScreen: the saved addresses; also the checkout's address picker.

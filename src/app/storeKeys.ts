@@ -34,10 +34,14 @@ export const SETTINGS_KEYS = [
   [StoreKey.taxPercentage, 'TaxPercentage'],
 ] as const;
 
-/** What the sign-out deletes, in this order; the two logged-in flags always go together. */
+/**
+ * What the sign-out deletes, in this order; the two logged-in flags always go together. The password is
+ * deleted too: nothing reads it, and a signed-out device keeps no secret of the customer's.
+ */
 export const SIGN_OUT_KEYS: readonly StoreKeyName[] = [
   StoreKey.imei,
   StoreKey.checkLogin,
   StoreKey.userEmail,
   StoreKey.userID,
+  StoreKey.userPassword,
 ];

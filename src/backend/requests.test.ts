@@ -10,6 +10,7 @@ import {
   orders,
   placeOrder,
   shopSettings,
+  signup,
   socialLogin,
 } from './requests';
 
@@ -41,5 +42,17 @@ describe('the requests the app sends', () => {
     const http = new FakeHttp().on('POST', 'http://h/api/orders/new', '{"description":"ok"}');
     await new Backend(http, 'http://h').send(placeOrder({ CustomerID: '42', GrandTotal: real(25) }));
     expect(http.requests[0]?.body).toBe('{"CustomerID":"42","GrandTotal":25.0}');
+  });
+
+  it.each([
+    ['a registration', 0, '{"CustomerID":0,'],
+    ['a profile save', 42, '{"CustomerID":42,'],
+  ])('posts %s with the id as a JSON number, the keys in order and every text trimmed', async (_what, id, start) => {
+    const http = new FakeHttp().on('POST', 'http://h/api/customer/signup', '{"description":"ok"}');
+    const fields = { userName: ' Noor Ali ', contact: ' 3311 2233 ', password: ' p/w ', email: '\tnoor@x.com\n' };
+    await new Backend(http, 'http://h').send(signup(id, fields));
+    expect(http.requests[0]?.body).toBe(
+      `${start}"UserName":"Noor Ali","Contact":"3311 2233","Password":"p/w","Email":"noor@x.com"}`,
+    );
   });
 });

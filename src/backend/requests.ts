@@ -51,6 +51,32 @@ export function orders(customerId: string): BackendRequest {
   return { method: 'GET', path: '/api/orders/customer/' + pathSegment(customerId) };
 }
 
+/** The four texts of the sign-up form, as typed; the request trims them. */
+export interface SignupFields {
+  userName: string;
+  contact: string;
+  password: string;
+  email: string;
+}
+
+/**
+ * Registers a new customer ("CustomerID" 0) or saves the profile of the customer with that id: the same
+ * request for both. The body's keys stand in the order the backend reads them, every text trimmed.
+ */
+export function signup(customerId: number, fields: SignupFields): BackendRequest {
+  return {
+    method: 'POST',
+    path: '/api/customer/signup',
+    body: {
+      CustomerID: customerId,
+      UserName: fields.userName.trim(),
+      Contact: fields.contact.trim(),
+      Password: fields.password.trim(),
+      Email: fields.email.trim(),
+    },
+  };
+}
+
 /** Places an order (the body from orderRequest in orderBody.ts). */
 export function placeOrder(order: JsonObject): BackendRequest {
   return { method: 'POST', path: '/api/orders/new', body: order };
