@@ -27,7 +27,7 @@ test('register, log in, see the account tab, edit the profile, sign out', async 
   await form.getByPlaceholder('Username').fill(` ${customer.name} `);
   await form.getByPlaceholder('Email').fill(customer.email);
   await expect(form.getByText('+ 973')).toBeVisible();
-  await form.getByLabel('Phone number').fill(customer.number);
+  await form.getByLabel('Phone Number').fill(customer.number);
   await form.getByPlaceholder('Password').fill(customer.password);
   const signup = page.waitForRequest((r) => r.url().endsWith('/api/customer/signup'));
   await form.getByRole('button', { name: 'Register' }).click();

@@ -1,4 +1,5 @@
 import type { ChangeEvent, HTMLAttributes, ReactNode } from 'react';
+import type { SignupFieldKey, SignupForm } from './signupForm';
 import styles from './AccountForm.module.css';
 
 export interface AccountFieldProps {
@@ -75,5 +76,62 @@ export function EyeIcon(): ReactNode {
         fill="#757575"
       />
     </svg>
+  );
+}
+
+/** What the four sign-up fields are, in their order on the page. */
+const SIGNUP_FIELDS: readonly (Omit<AccountFieldProps, 'value' | 'onChange' | 'error'> & { name: SignupFieldKey })[] = [
+  { name: 'name', label: 'Username', autoComplete: 'username' },
+  { name: 'email', label: 'Email', type: 'email', autoComplete: 'email' },
+  { name: 'number', label: 'Phone Number', type: 'tel', inputMode: 'numeric', autoComplete: 'tel-national' },
+  { name: 'password', label: 'Password', type: 'password', autoComplete: 'new-password' },
+];
+
+/**
+ * The registration and profile form: the user-name, e-mail, phone and password fields, each showing its
+ * text and its message, and the button that sends it. A page gives the hints it shows and what stands
+ * before the phone number.
+ */
+export function SignupFormView({
+  form,
+  onField,
+  onSubmit,
+  submitLabel,
+  hints,
+  phonePrefix,
+  className,
+}: {
+  form: SignupForm;
+  onField: (key: SignupFieldKey, text: string) => void;
+  onSubmit: () => void;
+  submitLabel: string;
+  hints: Partial<Record<SignupFieldKey, string>>;
+  phonePrefix?: ReactNode;
+  className?: string;
+}): ReactNode {
+  return (
+    <form
+      className={className ? `${styles.form} ${className}` : styles.form}
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit();
+      }}
+    >
+      {SIGNUP_FIELDS.map((field) => (
+        <AccountField
+          key={field.name}
+          {...field}
+          placeholder={hints[field.name]}
+          prefix={field.name === 'number' ? phonePrefix : undefined}
+          value={form.fields[field.name]}
+          onChange={(text) => onField(field.name, text)}
+          error={form.errors[field.name]}
+        />
+      ))}
+      <button type="submit" className={styles.button}>
+        {submitLabel}
+      </button>
+    </form>
   );
 }
