@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
+import { expect, expectSteady, test } from './fixtures';
 import type { CartHarness, Outcome, Timing } from './sqlite-harness/main';
 
 // The harness page is built for production and previewed here, so these tests need nothing from the
@@ -219,8 +220,7 @@ test.describe('a tab that comes to the front takes the files before it needs the
       const tabA = await filesHolder(a);
       await b.bringToFront();
       await cameToFront(b);
-      await b.waitForTimeout(300);
-      expect(await filesHolder(a)).toBe(tabA);
+      await expectSteady(() => filesHolder(a), tabA, { forMs: 300 });
 
       await call(b, 'storeProduct', 2, 'USB hub');
       const tabB = await filesHolder(a);

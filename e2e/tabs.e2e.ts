@@ -1,66 +1,54 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { AppPage, expect, test } from './fixtures';
 
 // Two tabs of the app in one browser: the cart files can be held by one tab at a time, so the tabs
 // hand them over to each other as they come to the front and as they use their carts.
 
-/** The route the customer sees: lower routes stay mounted but hidden. */
-const top = (page: Page): Locator => page.locator('[data-route]:not([hidden])').last();
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(top(page)).toHaveAttribute('data-route', 'HomePage');
-  await expect(top(page).getByTestId('product-tile').nth(1)).toBeVisible();
-}
-
 /** Taps "Add to cart" on the home page's product tile at that place; gives the product's name. */
-async function addProduct(page: Page, place: number): Promise<string> {
-  const tile = top(page).getByTestId('product-tile').nth(place);
+async function addProduct(app: AppPage, place: number): Promise<string> {
+  const tile = app.top().getByTestId('product-tile').nth(place);
   const name = await tile.getAttribute('aria-label');
   const add = tile.getByRole('button', { name: 'Add to cart' });
   await add.scrollIntoViewIfNeeded();
   await add.click();
-  await expect(top(page)).toHaveAttribute('data-route', 'BookService4');
+  await app.expectTop('BookService4');
   return name ?? '';
 }
 
-/** Opens the cart screen anew from the home page's app bar, so it reads both carts again. */
-async function reopenCart(page: Page): Promise<void> {
-  while ((await top(page).getAttribute('data-route')) !== 'HomePage') await page.goBack();
-  await top(page).getByRole('button', { name: 'Cart', exact: true }).click();
-  await expect(top(page)).toHaveAttribute('data-route', 'BookService4');
+/** Expects the cart screen on top to show exactly these products, in any order. */
+async function expectProducts(app: AppPage, names: string[]): Promise<void> {
+  const cards = app.top().getByTestId('product-card');
+  await expect(cards).toHaveCount(names.length);
+  for (const name of names) await expect(cards.filter({ hasText: name })).toHaveCount(1);
 }
 
-const productsShown = (page: Page) => top(page).getByTestId('product-card');
-
 test('a product added in each of two tabs shows in the carts of both', async ({ context }) => {
-  const a = await context.newPage();
-  const b = await context.newPage();
+  const a = new AppPage(await context.newPage());
+  const b = new AppPage(await context.newPage());
   const errors: string[] = [];
-  for (const [tab, page] of [['A', a] as const, ['B', b] as const]) {
-    page.on('pageerror', (error) => errors.push(`${tab}: ${error.message}`));
+  for (const [tab, app] of [['A', a] as const, ['B', b] as const]) {
+    app.page.on('pageerror', (error) => errors.push(`${tab}: ${error.message}`));
   }
-  await openHome(a);
-  await openHome(b);
+  for (const app of [a, b]) {
+    await app.open();
+    await expect(app.top().getByTestId('product-tile').nth(1)).toBeVisible();
+  }
 
-  await a.bringToFront();
+  await a.page.bringToFront();
   const first = await addProduct(a, 0);
-  await expect(productsShown(a)).toHaveCount(1);
-  await expect(productsShown(a)).toContainText(first);
+  await expectProducts(a, [first]);
 
   // Tab B's add needs the files tab A holds.
-  await b.bringToFront();
+  await b.page.bringToFront();
   const second = await addProduct(b, 1);
   expect(second).not.toBe(first);
-  await expect(productsShown(b)).toHaveCount(2);
-  await expect(productsShown(b).filter({ hasText: first })).toHaveCount(1);
-  await expect(productsShown(b).filter({ hasText: second })).toHaveCount(1);
+  await expectProducts(b, [first, second]);
 
-  for (const page of [a, b]) {
-    await page.bringToFront();
-    await reopenCart(page);
-    await expect(productsShown(page)).toHaveCount(2);
-    await expect(productsShown(page).filter({ hasText: first })).toHaveCount(1);
-    await expect(productsShown(page).filter({ hasText: second })).toHaveCount(1);
+  // A cart screen reads both carts when it opens: opened anew, each tab's shows both rows.
+  for (const app of [a, b]) {
+    await app.page.bringToFront();
+    await app.goBackTo('HomePage');
+    await app.openCart();
+    await expectProducts(app, [first, second]);
   }
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
-import { Cart, configureCartDatabases, DatabaseHelper, DatabaseHelper2, Shop, type SqlRow } from '../../src/carts';
+import { Cart, createCartHelpers, Shop, type SqlRow } from '../../src/carts';
 import { webSqlite } from '../../src/platform/sqlite/webSqlite';
 
-configureCartDatabases(webSqlite);
+const { DatabaseHelper, DatabaseHelper2 } = createCartHelpers(webSqlite);
 
 /** How each cart file is kept, as the engine reports it. */
 export interface JournalSettings {

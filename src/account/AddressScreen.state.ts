@@ -1,17 +1,12 @@
-import { createElement } from 'react';
 import type { AppServices } from '../app/AppServices';
-import { isOutcome, pathSegment } from '../backend/Backend';
-import { requestWithLoading } from '../backend/request';
-import { BookService4 } from '../checkout/BookService4';
-import { PaymentMethod } from '../checkout/PaymentMethod';
+import { requestWithLoading } from '../app/requestWithLoading';
+import { CHECK_LOGIN_YES, StoreKey } from '../app/storeKeys';
+import { isOutcome } from '../backend/Backend';
+import { customer as customerRecord } from '../backend/requests';
+import { SUCCESS } from '../backend/sentences';
 import { ScreenState } from '../nav/ScreenState';
-import { SearchScreen } from '../shop/SearchScreen';
 import { isJsonObject, type JsonObject, type JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
-import { BookService5 } from './BookService5';
-import { EditAddress } from './EditAddress';
-import { LoginScreen } from './LoginScreen';
-import { CHECK_LOGIN_YES, SessionKey } from './sessionKeys';
 
 /** The customer's saved addresses; tapping one hands it to the checkout, whoever opened the list. */
 export class _AddressScreenState extends ScreenState {
@@ -32,19 +27,19 @@ export class _AddressScreenState extends ScreenState {
   }
 
   async check(): Promise<void> {
-    const value = await this.app.secureStore().read(SessionKey.checkLogin);
+    const value = await this.app.secureStore().read(StoreKey.checkLogin);
     if (value === CHECK_LOGIN_YES) this.setState(() => (this.loggedIn = true));
   }
 
   async dosomestuff(): Promise<void> {
     const loaded = await requestWithLoading(this.app, async (b) => {
       // With nobody logged in the id reads as nothing and the path ends in "null".
-      const id = await this.app.secureStore().read(SessionKey.userID);
-      return b.get(b.url('/api/Customerlogin/', pathSegment(textForm(id))));
+      const id = await this.app.secureStore().read(StoreKey.userID);
+      return b.send(customerRecord(textForm(id)));
     });
     if (!loaded) return;
     loaded.loading.close();
-    if (!isOutcome(loaded.answer, 'Success')) return;
+    if (!isOutcome(loaded.answer, SUCCESS)) return;
     const customer = loaded.answer['Customer'];
     const list = isJsonObject(customer) ? customer['CustomerAddresses'] : undefined;
     this.addresses = Array.isArray(list) ? list : null;
@@ -58,27 +53,27 @@ export class _AddressScreenState extends ScreenState {
 
   /** The checkout, given the tapped address record itself; the list stays below it. */
   openCheckout(address: JsonObject): void {
-    void this.app.nav.push(() => createElement(PaymentMethod, { address }), { name: 'PaymentMethod' });
+    void this.app.nav.push('PaymentMethod', { address });
   }
 
   openEdit(address: JsonObject): void {
-    void this.app.nav.push(() => createElement(EditAddress, { address }), { name: 'EditAddress' });
+    void this.app.nav.push('EditAddress', { address });
   }
 
   openAdd(): void {
-    void this.app.nav.push(() => createElement(BookService5), { name: 'BookService5' });
+    void this.app.nav.push('BookService5');
   }
 
   /** The login page in place of this list. */
   openLogin(): void {
-    this.app.nav.replace(() => createElement(LoginScreen), { name: 'LoginScreen' });
+    this.app.nav.replace('LoginScreen');
   }
 
   openSearch(): void {
-    void this.app.nav.push(() => createElement(SearchScreen), { name: 'SearchScreen' });
+    void this.app.nav.push('SearchScreen');
   }
 
   openCart(): void {
-    void this.app.nav.push(() => createElement(BookService4), { name: 'BookService4' });
+    void this.app.nav.push('BookService4');
   }
 }

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ReactElement } from 'react';
-import { AppContext } from '../app/AppContext';
+
+import { AppProviders } from '../app/AppProviders';
 import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
 import type { JsonObject } from '../text/json';
 import { AddressScreen } from './AddressScreen';
@@ -41,13 +41,13 @@ const ADDRESSES = [
 
 async function open(store: Record<string, string>, answer: string | null): Promise<TestServices> {
   const app = createTestServices({ store });
-  app.nav.start(() => null, { name: 'BookService4' });
-  void app.nav.push(() => null, { name: 'AddressScreen' });
+  app.nav.start('BookService4');
+  void app.nav.push('AddressScreen');
   if (answer !== null) app.http.on('GET', `${TEST_BACKEND}/api/Customerlogin/*`, answer);
   render(
-    <AppContext.Provider value={app}>
+    <AppProviders app={app}>
       <AddressScreen />
-    </AppContext.Provider>,
+    </AppProviders>,
   );
   await act(() => flush());
   return app;
@@ -57,7 +57,7 @@ const LOGGED_IN = { checkLogin: 'yes', _userID: '42' };
 const answerWith = (addresses: unknown) =>
   JSON.stringify({ description: 'Success', Customer: { CustomerID: 42, CustomerAddresses: addresses } });
 const routeNames = (app: TestServices) => app.nav.routes.map((r) => r.name);
-const topProps = (app: TestServices) => (app.nav.top?.render() as ReactElement<{ address: JsonObject }>).props;
+const topProps = (app: TestServices) => app.nav.top?.params as { address: JsonObject };
 
 describe('the address list', () => {
   it('asks a customer who is not logged in to log in, after a load with the id "null"', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { facebookProfile } from '../backend/requests';
 import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
 import { jsonResponse } from '../platform/http/fakeHttp';
 import { googleAccount } from '../platform/signin/fakeSignIn';
@@ -7,11 +8,16 @@ import {
   BROKEN_LOGIN_TEXT,
   EMAIL_REQUIRED_TEXT,
   FACEBOOK_EMAIL_NEEDED_TEXT,
-  graphProfileUrl,
   LOGIN_SUCCESS_TEXT,
   PASSWORD_REQUIRED_TEXT,
   _LoginScreenState,
 } from './LoginScreen.state';
+
+/** The Graph profile URL the login asks for an access token. */
+const graphProfileUrl = (token: string) => {
+  const request = facebookProfile(token);
+  return `${request.origin ?? ''}${request.path}`;
+};
 
 const CUSTOMER = {
   CustomerID: 42,
@@ -26,8 +32,8 @@ const MARKER = 'abcdefghijkl';
 
 function setUp(store: Record<string, string> = {}): { app: TestServices; state: _LoginScreenState } {
   const app = createTestServices({ store, config: { loggedInMarker: MARKER } });
-  app.nav.start(() => null, { name: 'HomePage' });
-  void app.nav.push(() => null, { name: 'LoginScreen' });
+  app.nav.start('HomePage');
+  void app.nav.push('LoginScreen');
   return { app, state: new _LoginScreenState(app) };
 }
 
@@ -85,6 +91,20 @@ describe('the e-mail login', () => {
     typeIn(state, 'x@example.com', '');
     await state._trySubmit();
     expect([state.emailError, state.passwordError]).toEqual([null, PASSWORD_REQUIRED_TEXT]);
+    expect(app.http.requests).toEqual([]);
+    expect(routeNames(app)).toEqual(['HomePage', 'LoginScreen']);
+  });
+
+  it.each([
+    ['a password of ".."', 'x@example.com', '..', [null, PASSWORD_REQUIRED_TEXT]],
+    ['a password of "."', 'x@example.com', ' . ', [null, PASSWORD_REQUIRED_TEXT]],
+    ['an e-mail of ".."', '..', 'secret', [EMAIL_REQUIRED_TEXT, null]],
+    ['an e-mail with a lone surrogate', 'x\ud800@example.com', 'secret', [EMAIL_REQUIRED_TEXT, null]],
+  ])('refuses %s under its field and sends nothing', async (_case, email, password, errors) => {
+    const { app, state } = setUp();
+    typeIn(state, email, password);
+    await state._trySubmit();
+    expect([state.emailError, state.passwordError]).toEqual(errors);
     expect(app.http.requests).toEqual([]);
     expect(routeNames(app)).toEqual(['HomePage', 'LoginScreen']);
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../nav/useScreenState';
+import { useScreenState } from '../app/useScreenState';
 import { _LoginScreenState } from './LoginScreen.state';
 import styles from './LoginScreen.module.css';
 

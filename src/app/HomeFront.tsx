@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { CategoryBox } from '../catalogue/CategoryBox';
-import { globalCategoryProduct } from '../catalogue/globalCategoryProduct';
-import { globalService } from '../catalogue/globalService';
 import { StoreProductBox } from '../catalogue/StoreProductBox';
-import { useScreenState } from '../nav/useScreenState';
+import { useScreenState } from './useScreenState';
 import { Carousel } from '../ui/Carousel';
 import { _HomeFrontState } from './HomeFront.state';
 import { HomeTabScreen } from './HomeTabScreen';
@@ -21,8 +19,8 @@ function Heading({ bold, light }: { bold: string; light: string }): ReactNode {
 /** The "Home" tab: the form buttons, every service, two banner carousels and every store product. */
 export function HomeFront(): ReactNode {
   const state = useScreenState((app) => new _HomeFrontState(app));
-  const services = globalService.globalServiceArray;
-  const products = globalCategoryProduct.globalCategoryProductArray;
+  const services = state.services;
+  const products = state.products;
   return (
     <div className={styles.page}>
       <div style={{ height: 7 }} />

@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCatalogueForTests } from '../catalogue/resetCatalogue';
 import { NavHost } from '../nav/NavHost';
-import { AppContext } from './AppContext';
-import { HomePage } from './HomePage';
+import { AppProviders } from './AppProviders';
+import { Views } from '../nav/Views';
+import { viewTable } from './routes';
 import { createTestServices, flush, type TestServices } from './testServices';
+import { createCatalogue, type Catalogue } from '../catalogue/Catalogue';
+
+let catalogue: Catalogue = createCatalogue();
 
 const MARKER = 'signedincust';
 const SESSION = {
@@ -21,12 +24,15 @@ const CLOSED = 'translate3d(0px, 0px, 0px) scale(1) rotateY(0rad)';
 const OPEN = 'translate3d(300px, 150px, 0px) scale(0.6) rotateY(-0.5rad)';
 
 async function openHome(store: Record<string, string> = {}): Promise<TestServices> {
-  const app = createTestServices({ store, config: { loggedInMarker: MARKER } });
-  app.nav.start(() => <HomePage />, { name: 'HomePage' });
+  const app = createTestServices({ catalogue, store, config: { loggedInMarker: MARKER } });
+  // The home page and its tabs' code, fetched before drawing as the splash and the idle time do.
+  const views = new Views(viewTable);
+  await Promise.all(['HomePage', 'ServiceFront', 'ShopScreen', 'AccountTabScreen'].map((name) => views.load(name)));
+  app.nav.start('HomePage');
   render(
-    <AppContext.Provider value={app}>
+    <AppProviders app={app} views={views}>
       <NavHost nav={app.nav} />
-    </AppContext.Provider>,
+    </AppProviders>,
   );
   await act(() => flush());
   return app;
@@ -37,7 +43,9 @@ const top = () => [...document.querySelectorAll<HTMLElement>('[data-route]:not([
 const homeScreen = () => within(top()).getByTestId('home-screen');
 const routeNames = (app: TestServices) => app.nav.routes.map((r) => r.name);
 
-beforeEach(() => resetCatalogueForTests());
+beforeEach(() => {
+  catalogue = createCatalogue();
+});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestServices, flush, type TestServices } from '../app/testServices';
-import { Cart, DatabaseHelper, resetCartDatabasesForTests } from '../carts';
+import { Cart, createCartHelpers, type CartHelpers } from '../carts';
 import { fakeJpegBase64 } from '../platform/photos/fakePhotos';
 import { FakeTimers } from '../platform/timers/timers';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { decodeJsonObject, type JsonObject } from '../text/json';
 import { _BookService3State, PICKER_LOOK } from './BookService3.state';
+
+let carts: CartHelpers;
 
 // Decoded as the catalogue answer is, so 25.0 stays a real.
 const SERVICE: JsonObject = decodeJsonObject(
@@ -23,7 +25,7 @@ let app: TestServices;
 
 /** Opens the booking screen at a local date and time. */
 function openBooking(opened: Date, service: JsonObject = SERVICE, random?: number[]): _BookService3State {
-  const base = createTestServices(random ? { random } : {});
+  const base = createTestServices(random ? { carts, random } : { carts });
   app = { ...base, timers: new FakeTimers(opened.getTime()) };
   const state = new _BookService3State(app, service);
   state.start();
@@ -33,7 +35,7 @@ function openBooking(opened: Date, service: JsonObject = SERVICE, random?: numbe
 const chipTexts = (state: _BookService3State) => state.chips.map((c) => `${c.month} ${c.day} ${c.weekday}`);
 
 beforeEach(() => {
-  resetCartDatabasesForTests(createMemorySqlite());
+  carts = createCartHelpers(createMemorySqlite());
 });
 
 describe('date chips', () => {
@@ -69,7 +71,7 @@ describe('"Continue"', () => {
 
     await state.continueBooking();
 
-    expect(await DatabaseHelper.instance.queryAllRows()).toEqual([
+    expect(await carts.DatabaseHelper.instance.queryAllRows()).toEqual([
       {
         uId: 4711,
         id: 31,
@@ -93,7 +95,7 @@ describe('"Continue"', () => {
     const state = openBooking(new Date(2020, 11, 20, 10, 30), service, [7]);
     state.setProblem('   ');
     await state.continueBooking();
-    expect(await DatabaseHelper.instance.queryAllRows()).toEqual([
+    expect(await carts.DatabaseHelper.instance.queryAllRows()).toEqual([
       expect.objectContaining({
         uId: 7,
         price: '18',
@@ -113,32 +115,32 @@ describe('"Continue"', () => {
     app.photos.unreadable.add(broken!.identifier);
     await state.loadAssets();
     await state.continueBooking();
-    expect(await DatabaseHelper.instance.queryAllRows()).toEqual([
+    expect(await carts.DatabaseHelper.instance.queryAllRows()).toEqual([
       expect.objectContaining({ price: '18 BHD', Image1: fakeJpegBase64(fine!, 1000, 1000), Image2: null }),
     ]);
   });
 
   it('draws a new uId when the drawn one is taken', async () => {
-    await DatabaseHelper.instance.insert(new Cart({ uId: 42, id: 1, quantity: 1 }));
+    await carts.DatabaseHelper.instance.insert(new Cart({ uId: 42, id: 1, quantity: 1 }));
     const state = openBooking(new Date(2020, 11, 20, 10, 30), SERVICE, [42, 43]);
     await state.continueBooking();
-    expect((await DatabaseHelper.instance.queryAllRows()).map((r) => r['uId'])).toEqual([42, 43]);
+    expect((await carts.DatabaseHelper.instance.queryAllRows()).map((r) => r['uId'])).toEqual([42, 43]);
     expect(app.nav.routes.map((r) => r.name)).toEqual(['BookService4']);
   });
 
   it('opens nothing when the row cannot be stored, and a tap while storing makes no second row', async () => {
-    await DatabaseHelper.instance.insert(new Cart({ uId: 42, id: 1, quantity: 1 }));
+    await carts.DatabaseHelper.instance.insert(new Cart({ uId: 42, id: 1, quantity: 1 }));
     const state = openBooking(new Date(2020, 11, 20, 10, 30), SERVICE, [42]);
     await state.continueBooking();
     expect(app.nav.routes).toEqual([]);
-    expect(await DatabaseHelper.instance.queryRowCount()).toBe(1);
+    expect(await carts.DatabaseHelper.instance.queryRowCount()).toBe(1);
 
     const again = openBooking(new Date(2020, 11, 20, 10, 30), SERVICE, [1, 2]);
     await Promise.all([again.continueBooking(), again.continueBooking()]);
-    expect(await DatabaseHelper.instance.queryRowCount()).toBe(2);
+    expect(await carts.DatabaseHelper.instance.queryRowCount()).toBe(2);
     // Back on the booking screen, "Continue" books once more.
     await again.continueBooking();
-    expect(await DatabaseHelper.instance.queryRowCount()).toBe(3);
+    expect(await carts.DatabaseHelper.instance.queryRowCount()).toBe(3);
   });
 });
 

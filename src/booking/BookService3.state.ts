@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import type { AppServices } from '../app/AppServices';
-import { Cart, DatabaseHelper, insertWithFreshUid } from '../carts';
-import { BookService4 } from '../checkout/BookService4';
+import { Cart, insertWithFreshUid } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
 import type { PickedPhoto, PickerLook } from '../platform/photos/PhotosPort';
 import type { JsonObject, JsonValue } from '../text/json';
@@ -182,7 +180,7 @@ export class _BookService3State extends ScreenState {
       const [image1, image2, image3] = await this.photoTexts();
       const problem = this.problem.trim();
       await insertWithFreshUid(
-        DatabaseHelper.instance,
+        this.app.carts.DatabaseHelper.instance,
         this.app.random,
         (uId) =>
           new Cart({
@@ -206,7 +204,7 @@ export class _BookService3State extends ScreenState {
       this.continuing = false;
     }
     if (!this.mounted) return;
-    void this.app.nav.push(() => createElement(BookService4), { name: 'BookService4' });
+    void this.app.nav.push('BookService4');
   }
 
   /** The chosen photos as Base64 JPEG fitting 1000 × 1000, in order; a photo that cannot be read is left out. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../nav/useScreenState';
+import { useScreenState } from '../app/useScreenState';
 import type { JsonObject } from '../text/json';
 import { textForm } from '../text/textForm';
 import { InnerAppBar } from '../ui/InnerAppBar';

@@ -1,6 +1,4 @@
-import { createElement } from 'react';
 import type { AppServices } from '../app/AppServices';
-import { BookService1 } from '../booking/BookService1';
 import { ScreenState } from '../nav/ScreenState';
 import type { JsonObject } from '../text/json';
 
@@ -16,6 +14,6 @@ export class _CategoryBoxState extends ScreenState {
   /** Opens the service page with this service. */
   onTap(): void {
     const service = this.service;
-    void this.app.nav.push(() => createElement(BookService1, { service }), { name: 'BookService1' });
+    void this.app.nav.push('BookService1', { service });
   }
 }

@@ -1,12 +1,10 @@
-import { createElement } from 'react';
 import type { AppServices } from '../app/AppServices';
-import { DatabaseHelper2, insertWithFreshUid, Shop } from '../carts';
-import { BookService4 } from '../checkout/BookService4';
+import { StoreKey } from '../app/storeKeys';
+import { insertWithFreshUid, Shop } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
-import { ProductScreen } from '../shop/ProductScreen';
 import { numberValue, type JsonObject, type JsonValue } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';
-import { WishList } from './WishList';
+import type { Catalogue } from './Catalogue';
 
 /** Two "ItemID" values name the same product: the same text, or numbers of the same value. */
 export function sameItemId(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
@@ -15,8 +13,8 @@ export function sameItemId(a: JsonValue | undefined, b: JsonValue | undefined): 
   return x !== null && x === numberValue(b);
 }
 
-export function wishListHas(itemId: JsonValue | undefined): boolean {
-  return WishList.wishlistArray.some((id) => sameItemId(id, itemId));
+export function wishListHas(wishList: Catalogue['WishList'], itemId: JsonValue | undefined): boolean {
+  return wishList.wishlistArray.some((id) => sameItemId(id, itemId));
 }
 
 /** A text column's value: texts as they are, a missing value as NULL, anything else in its text form. */
@@ -46,7 +44,7 @@ export class _StoreProductBoxState extends ScreenState {
   /** Reads the currency; the tile shows itself without waiting for it. */
   async getGlobal(): Promise<void> {
     try {
-      const value = await this.app.secureStore().read('_globalCurrency');
+      const value = await this.app.secureStore().read(StoreKey.currency);
       this.setState(() => {
         this.currency = value;
       });
@@ -57,7 +55,7 @@ export class _StoreProductBoxState extends ScreenState {
 
   /** Called as the tile is drawn: a product on the wish list shows the filled heart (never set back here). */
   isWished(): boolean {
-    if (wishListHas(this.product['ItemID'])) this.wished = true;
+    if (wishListHas(this.app.catalogue.WishList, this.product['ItemID'])) this.wished = true;
     return this.wished;
   }
 
@@ -72,8 +70,9 @@ export class _StoreProductBoxState extends ScreenState {
 
   onHeartTap(): void {
     const itemId = this.product['ItemID'];
+    const { WishList } = this.app.catalogue;
     this.setState(() => {
-      if (wishListHas(itemId)) {
+      if (wishListHas(WishList, itemId)) {
         const kept = WishList.wishlistArray.filter((id) => !sameItemId(id, itemId));
         WishList.wishlistArray.length = 0;
         WishList.wishlistArray.push(...kept);
@@ -94,7 +93,7 @@ export class _StoreProductBoxState extends ScreenState {
     if (typeof id !== 'number' || !Number.isInteger(id)) return;
     try {
       await insertWithFreshUid(
-        DatabaseHelper2.instance,
+        this.app.carts.DatabaseHelper2.instance,
         this.app.random,
         (uId) =>
           new Shop({
@@ -113,12 +112,12 @@ export class _StoreProductBoxState extends ScreenState {
       );
       return;
     }
-    void this.app.nav.push(() => createElement(BookService4), { name: 'BookService4' });
+    void this.app.nav.push('BookService4');
   }
 
   /** A tap on the card outside the heart and the add button. */
   onCardTap(): void {
     const product = this.product;
-    void this.app.nav.push(() => createElement(ProductScreen, { product }), { name: 'ProductScreen' });
+    void this.app.nav.push('ProductScreen', { product });
   }
 }

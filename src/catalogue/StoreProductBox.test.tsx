@@ -1,27 +1,30 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { AppContext } from '../app/AppContext';
+import { AppProviders } from '../app/AppProviders';
 import { createTestServices, flush } from '../app/testServices';
-import { DatabaseHelper2, resetCartDatabasesForTests } from '../carts';
+import { createCartHelpers, type CartHelpers } from '../carts';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { decodeJsonObject } from '../text/json';
-import { resetCatalogueForTests } from './resetCatalogue';
 import { StoreProductBox } from './StoreProductBox';
-import { WishList } from './WishList';
+import { createCatalogue, type Catalogue } from './Catalogue';
+
+let catalogue: Catalogue;
+
+let carts: CartHelpers;
 
 beforeEach(() => {
-  resetCatalogueForTests();
-  resetCartDatabasesForTests(createMemorySqlite());
+  catalogue = createCatalogue();
+  carts = createCartHelpers(createMemorySqlite());
 });
 afterEach(cleanup);
 
 it('the heart and the add button do their own work without opening the product page', async () => {
-  const app = createTestServices({ store: { _globalCurrency: 'BHD' }, random: [77] });
+  const app = createTestServices({ catalogue, carts, store: { _globalCurrency: 'BHD' }, random: [77] });
   render(
-    <AppContext.Provider value={app}>
+    <AppProviders app={app}>
       <StoreProductBox product={decodeJsonObject('{"ItemID":3,"Name":"Smart Plug","Price":7,"Rating":4.3}')} />
-    </AppContext.Provider>,
+    </AppProviders>,
   );
   await act(() => flush());
   expect(screen.getByTestId('price').textContent).toBe('BHD 7');
@@ -31,11 +34,11 @@ it('the heart and the add button do their own work without opening the product p
   expect(heart.querySelector('img')?.getAttribute('src')).toBe('images/heartfill.png');
   fireEvent.click(screen.getByRole('button', { name: 'Remove from wish list' }));
   expect(heart.querySelector('img')?.getAttribute('src')).toBe('images/heartout.png');
-  expect(WishList.wishlistArray).toEqual([]);
+  expect(catalogue.WishList.wishlistArray).toEqual([]);
 
   fireEvent.click(screen.getByRole('button', { name: 'Add to cart' }));
   await act(() => flush(20));
-  expect(await DatabaseHelper2.instance.queryRowCount()).toBe(1);
+  expect(await carts.DatabaseHelper2.instance.queryRowCount()).toBe(1);
   expect(app.nav.routes.map((r) => r.name)).toEqual(['BookService4']);
 
   fireEvent.click(screen.getByTestId('product-tile'));

@@ -1,14 +1,9 @@
-import { createElement } from 'react';
 import type { AppServices } from '../app/AppServices';
-import { AddressScreen } from '../account/AddressScreen';
-import { ServiceExtendedScreen } from '../booking/ServiceExtendedScreen';
-import { DatabaseHelper, DatabaseHelper2, type SqlRow } from '../carts';
+import { StoreKey } from '../app/storeKeys';
+import type { DatabaseHelper, SqlRow } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
 import type { SecureStore } from '../platform/storage/SecureStorePort';
-import { SearchScreen } from '../shop/SearchScreen';
-import { ShopExtendedScreen } from '../shop/ShopExtendedScreen';
-import { cartTax, cartTotal, lineAmount, NotANumber, SETTINGS_KEY, totalAmount } from './cartTotals';
-import { BookService4 } from './BookService4';
+import { cartTotals, NotANumber, totalAmount } from './cartTotals';
 
 /** A screen's one-key map of the records it shows. */
 export interface ItemsHolder<T> {
@@ -16,7 +11,7 @@ export interface ItemsHolder<T> {
 }
 
 /** The table operations the cart screen uses; both cart helpers offer them. */
-type CartTable = Pick<typeof DatabaseHelper.instance, 'queryAllRows' | 'queryRowCount' | 'updateCustomer' | 'delete'>;
+type CartTable = Pick<DatabaseHelper, 'queryAllRows' | 'queryRowCount' | 'updateCustomer' | 'delete'>;
 
 /** One cart as the screen shows it. */
 export interface CartSection {
@@ -76,13 +71,13 @@ export class _BookService4State extends ScreenState {
     this.store = app.secureStore();
     this.serviceSide = {
       section: this.services,
-      table: () => DatabaseHelper.instance,
+      table: () => app.carts.DatabaseHelper.instance,
       charge: () => this.serviceCharges,
       loads: 0,
     };
     this.productSide = {
       section: this.products,
-      table: () => DatabaseHelper2.instance,
+      table: () => app.carts.DatabaseHelper2.instance,
       charge: () => this.deliveryCharges,
       loads: 0,
     };
@@ -123,16 +118,16 @@ export class _BookService4State extends ScreenState {
     const load = ++side.loads;
     const superseded = () => load !== side.loads;
 
-    const currency = await store.read(SETTINGS_KEY.currency);
+    const currency = await store.read(StoreKey.currency);
     if (superseded()) return;
     this.currency = currency;
-    const taxPercentage = await store.read(SETTINGS_KEY.taxPercentage);
+    const taxPercentage = await store.read(StoreKey.taxPercentage);
     if (superseded()) return;
     this.taxPercentage = taxPercentage;
-    const serviceCharges = await store.read(SETTINGS_KEY.serviceCharges);
+    const serviceCharges = await store.read(StoreKey.serviceCharges);
     if (superseded()) return;
     this.serviceCharges = serviceCharges;
-    const deliveryCharges = await store.read(SETTINGS_KEY.deliveryCharges);
+    const deliveryCharges = await store.read(StoreKey.deliveryCharges);
     if (superseded()) return;
     this.deliveryCharges = deliveryCharges;
 
@@ -140,26 +135,26 @@ export class _BookService4State extends ScreenState {
     if (superseded()) return;
 
     const { section } = side;
-    const items: SqlRow[] = [];
-    let subtotal = 0;
-    let tax = section.tax;
     try {
-      for (const row of rows) {
-        items.push(row);
-        subtotal = subtotal + lineAmount(row);
-      }
-      if (items.length === 0) {
-        this.commit(section, { holder: { Items: items }, shown: false, subtotal, tax, total: 0.0 });
+      const totals = cartTotals(rows, this.taxPercentage, side.charge());
+      if (!totals) {
+        this.commit(section, { holder: { Items: rows }, shown: false, subtotal: 0, tax: section.tax, total: 0.0 });
         return;
       }
-      tax = cartTax(this.taxPercentage, subtotal);
-      const total = cartTotal(subtotal, tax, side.charge());
-      this.commit(section, { holder: { Items: items }, shown: true, subtotal, tax, total });
+      this.commit(section, { holder: { Items: rows }, shown: true, ...totals });
     } catch (error) {
       if (!(error instanceof NotANumber)) throw error;
       // A price, charge or tax text that is not a number: the cart keeps its shown-flag, its total is
-      // 0.0, and the rows read so far stay listed. Nothing is said: the shop's texts need mending.
-      this.commit(section, { holder: { Items: items }, shown: section.shown, subtotal, tax, total: 0.0 });
+      // 0.0, and the rows read up to the one that stopped it stay listed. Nothing is said: the shop's
+      // texts need mending.
+      const listed = error.rowIndex === null ? rows : rows.slice(0, error.rowIndex + 1);
+      this.commit(section, {
+        holder: { Items: listed },
+        shown: section.shown,
+        subtotal: 0,
+        tax: section.tax,
+        total: 0.0,
+      });
     }
   }
 
@@ -232,23 +227,23 @@ export class _BookService4State extends ScreenState {
   }
 
   openSearch(): void {
-    void this.app.nav.push(() => createElement(SearchScreen), { name: 'SearchScreen' });
+    void this.app.nav.push('SearchScreen');
   }
 
   openCart(): void {
-    void this.app.nav.push(() => createElement(BookService4), { name: 'BookService4' });
+    void this.app.nav.push('BookService4');
   }
 
   addServices(): void {
-    void this.app.nav.push(() => createElement(ServiceExtendedScreen), { name: 'ServiceExtendedScreen' });
+    void this.app.nav.push('ServiceExtendedScreen');
   }
 
   addProducts(): void {
-    void this.app.nav.push(() => createElement(ShopExtendedScreen), { name: 'ShopExtendedScreen' });
+    void this.app.nav.push('ShopExtendedScreen');
   }
 
   checkOut(): void {
-    void this.app.nav.push(() => createElement(AddressScreen), { name: 'AddressScreen' });
+    void this.app.nav.push('AddressScreen');
   }
 }
 

@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
-import { Cart, DatabaseHelper, DatabaseHelper2, resetCartDatabasesForTests, Shop } from '../carts';
+import { Cart, Shop, createCartHelpers, type CartHelpers } from '../carts';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { decodeJsonObject, type JsonObject } from '../text/json';
-import { ORDER_PLACED_SENTENCE, _PaymentMethodState } from './PaymentMethod.state';
+import { ORDER_PLACED_SENTENCE } from '../backend/sentences';
+import { _PaymentMethodState } from './PaymentMethod.state';
+
+let carts: CartHelpers;
 
 const SETTINGS = {
   _globalCurrency: 'BHD',
@@ -25,11 +28,11 @@ const ADDRESS: JsonObject = {
 const NOW = new Date(2025, 2, 9, 14, 30).getTime();
 
 beforeEach(() => {
-  resetCartDatabasesForTests(createMemorySqlite());
+  carts = createCartHelpers(createMemorySqlite());
 });
 
 async function fillCarts(): Promise<void> {
-  await DatabaseHelper.instance.insert(
+  await carts.DatabaseHelper.instance.insert(
     new Cart({
       uId: 11,
       id: 7,
@@ -42,17 +45,17 @@ async function fillCarts(): Promise<void> {
       Image1: '',
     }),
   );
-  await DatabaseHelper2.instance.insert(
+  await carts.DatabaseHelper2.instance.insert(
     new Shop({ uId: 12, id: 3, quantity: 1, title: 'Cable', image: 'y', price: '25.5' }),
   );
 }
 
 async function openCheckout(answer: string | null): Promise<{ app: TestServices; state: _PaymentMethodState }> {
-  const app = createTestServices({ store: { ...SETTINGS, ...SESSION } });
+  const app = createTestServices({ carts, store: { ...SETTINGS, ...SESSION } });
   app.timers.now = () => NOW;
-  app.nav.start(() => null, { name: 'AddressScreen' });
-  void app.nav.push(() => null, { name: 'PaymentMethod' });
-  void app.nav.push(() => null, { kind: 'sheet', name: 'PaymentCardSheet' });
+  app.nav.start('AddressScreen');
+  void app.nav.push('PaymentMethod', { address: ADDRESS });
+  void app.nav.push('PaymentCardSheet', { onClick: () => undefined });
   if (answer !== null) app.http.on('POST', `${TEST_BACKEND}/api/orders/new`, answer);
   const state = new _PaymentMethodState(app, ADDRESS);
   state.start();
@@ -93,8 +96,8 @@ describe('the checkout', () => {
         ']}',
     );
     // Both carts are empty and the dialog shows over the sheet, which stays below it.
-    expect(await DatabaseHelper.instance.queryRowCount()).toBe(0);
-    expect(await DatabaseHelper2.instance.queryRowCount()).toBe(0);
+    expect(await carts.DatabaseHelper.instance.queryRowCount()).toBe(0);
+    expect(await carts.DatabaseHelper2.instance.queryRowCount()).toBe(0);
     expect(routeNames(app)).toEqual(['AddressScreen', 'PaymentMethod', 'PaymentCardSheet', 'ImageDialog']);
     expect(app.nav.top?.barrierDismissible).toBe(false);
   });
@@ -129,15 +132,15 @@ describe('the checkout', () => {
     const { app, state } = await openCheckout(answer);
     await submit(app, state);
     expect(app.toast.history.map((t) => [t.text, t.duration, t.fontSize])).toEqual([['Error.', 'short', 16]]);
-    expect(await DatabaseHelper.instance.queryRowCount()).toBe(1);
-    expect(await DatabaseHelper2.instance.queryRowCount()).toBe(1);
+    expect(await carts.DatabaseHelper.instance.queryRowCount()).toBe(1);
+    expect(await carts.DatabaseHelper2.instance.queryRowCount()).toBe(1);
     expect(routeNames(app)).toEqual(['AddressScreen', 'PaymentMethod', 'PaymentCardSheet']);
   });
 
   it('reads a tax percentage with a fraction as the cart screen does, for the totals and the order\'s "Tax"', async () => {
-    await DatabaseHelper.instance.insert(new Cart({ uId: 2, id: 7, quantity: 1, price: '200', Image1: '' }));
-    const app = createTestServices({ store: { ...SETTINGS, ...SESSION, _globalDeliveryTaxPercentage: '7.5' } });
-    app.nav.start(() => null, { name: 'PaymentMethod' });
+    await carts.DatabaseHelper.instance.insert(new Cart({ uId: 2, id: 7, quantity: 1, price: '200', Image1: '' }));
+    const app = createTestServices({ carts, store: { ...SETTINGS, ...SESSION, _globalDeliveryTaxPercentage: '7.5' } });
+    app.nav.start('PaymentMethod', { address: ADDRESS });
     app.http.on(
       'POST',
       `${TEST_BACKEND}/api/orders/new`,
@@ -153,8 +156,8 @@ describe('the checkout', () => {
   });
 
   it("a price that is not a number stops that cart's loader with its total at 0.0", async () => {
-    await DatabaseHelper2.instance.insert(new Shop({ uId: 1, id: 3, quantity: 1, price: 'free' }));
-    await DatabaseHelper.instance.insert(new Cart({ uId: 2, id: 7, quantity: 1, price: '20', Image1: '' }));
+    await carts.DatabaseHelper2.instance.insert(new Shop({ uId: 1, id: 3, quantity: 1, price: 'free' }));
+    await carts.DatabaseHelper.instance.insert(new Cart({ uId: 2, id: 7, quantity: 1, price: '20', Image1: '' }));
     const { state } = await openCheckout(null);
     expect(state.productsTotal).toBe(0);
     expect(state.servicesTotal).toBe(31); // 20 + 5 % + 10

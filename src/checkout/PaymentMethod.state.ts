@@ -1,18 +1,16 @@
-import { addDays } from 'date-fns';
-import { createElement } from 'react';
 import type { AppServices } from '../app/AppServices';
-import { SessionKey } from '../account/sessionKeys';
+import { requestWithLoading } from '../app/requestWithLoading';
+import { StoreKey } from '../app/storeKeys';
 import { isOutcome } from '../backend/Backend';
-import { requestWithLoading } from '../backend/request';
-import { DatabaseHelper, DatabaseHelper2, type SqlRow } from '../carts';
+import { orderRequest, productOrderLine, serviceOrderLine } from '../backend/orderBody';
+import { placeOrder } from '../backend/requests';
+import { ORDER_PLACED_SENTENCE } from '../backend/sentences';
+import type { SqlRow } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
 import type { SecureStore } from '../platform/storage/SecureStorePort';
-import { formatDate } from '../text/dates';
-import { real, type JsonObject, type JsonValue } from '../text/json';
-import { cartTax, cartTotal, lineAmount, SETTINGS_KEY, totalAmount } from './cartTotals';
-import { ImageDialog } from './ImageDialog';
+import type { JsonObject } from '../text/json';
+import { cartTax, cartTotals, NotANumber, totalAmount } from './cartTotals';
 
-export const ORDER_PLACED_SENTENCE = 'Your order has been punched successfully.';
 export const ORDER_REFUSED_TEXT = 'Error.';
 
 export interface PaymentChoice {
@@ -28,42 +26,37 @@ export const PAYMENT_CHOICES: readonly PaymentChoice[] = [
   { id: 2, label: 'Paypal', picture: 'images/paypal.png' },
 ];
 
-function sqlJson(value: SqlRow[string] | undefined): JsonValue {
-  return typeof value === 'string' || typeof value === 'number' ? value : null;
+/** One cart's lines and figures as the checkout loads them. */
+interface LoadedCart {
+  lines: JsonObject[];
+  subtotal: number;
+  tax: number | null;
+  total: number;
 }
 
-/** An order line made from a service-cart row, keys in the order the backend reads them. */
-export function serviceOrderLine(row: SqlRow): JsonObject {
-  return {
-    ItemID: 0,
-    ServiceID: sqlJson(row['id']),
-    Quantity: sqlJson(row['quantity']),
-    Price: sqlJson(row['price']),
-    ImageForGuidance: sqlJson(row['Image1']),
-    Discount: 0,
-    RefundAmount: 0,
-    RefundQty: 0,
-    DealID: null,
-    Cost: 0,
-    Type: 'Service',
-  };
-}
-
-/** An order line made from a product-cart row (its key order differs from a service line's). */
-export function productOrderLine(row: SqlRow): JsonObject {
-  return {
-    ItemID: sqlJson(row['id']),
-    ServiceID: 0,
-    Quantity: sqlJson(row['quantity']),
-    Price: sqlJson(row['price']),
-    ImageForGuidance: '',
-    Cost: 0,
-    Type: 'Item',
-    Discount: 0,
-    RefundAmount: 0,
-    RefundQty: 0,
-    DealID: null,
-  };
+/**
+ * A cart's order lines and totals. A price, charge or tax that is not a number stops the cart there:
+ * the lines read up to that row are kept and its total stays 0.0.
+ */
+function loadCart(
+  rows: SqlRow[],
+  toLine: (row: SqlRow) => JsonObject,
+  taxText: unknown,
+  chargeText: unknown,
+): LoadedCart {
+  try {
+    const totals = cartTotals(rows, taxText, chargeText);
+    return {
+      lines: rows.map(toLine),
+      subtotal: totals?.subtotal ?? 0,
+      tax: totals?.tax ?? null,
+      total: totals?.total ?? 0.0,
+    };
+  } catch (error) {
+    if (!(error instanceof NotANumber)) throw error;
+    const read = error.rowIndex === null ? rows : rows.slice(0, error.rowIndex + 1);
+    return { lines: read.map(toLine), subtotal: 0, tax: null, total: 0.0 };
+  }
 }
 
 /** The checkout: both carts, a payment choice, and the order built from them. */
@@ -103,28 +96,24 @@ export class _PaymentMethodState extends ScreenState {
   }
 
   private async readSettings(store: SecureStore): Promise<void> {
-    this.currency = await store.read(SETTINGS_KEY.currency);
-    this.taxPercentage = await store.read(SETTINGS_KEY.taxPercentage);
-    this.serviceCharges = await store.read(SETTINGS_KEY.serviceCharges);
-    this.deliveryCharges = await store.read(SETTINGS_KEY.deliveryCharges);
+    this.currency = await store.read(StoreKey.currency);
+    this.taxPercentage = await store.read(StoreKey.taxPercentage);
+    this.serviceCharges = await store.read(StoreKey.serviceCharges);
+    this.deliveryCharges = await store.read(StoreKey.deliveryCharges);
   }
 
   /** Loads the service cart into the order lines and computes its total. */
   async _query(): Promise<void> {
     try {
       await this.readSettings(this.store);
-      this.servicesSubtotal = 0;
-      const rows = await DatabaseHelper.instance.queryAllRows();
-      for (const row of rows) {
-        this.orderLines.push(serviceOrderLine(row));
-        this.servicesSubtotal = this.servicesSubtotal + lineAmount(row);
-      }
-      if (rows.length > 0) {
-        this.servicesTax = cartTax(this.taxPercentage, this.servicesSubtotal);
-        this.servicesTotal = cartTotal(this.servicesSubtotal, this.servicesTax, this.serviceCharges);
-      }
-    } catch {
-      // A price or setting that is not a number stops the loader: its total stays 0.0.
+      const rows = await this.app.carts.DatabaseHelper.instance.queryAllRows();
+      const cart = loadCart(rows, serviceOrderLine, this.taxPercentage, this.serviceCharges);
+      this.orderLines.push(...cart.lines);
+      this.servicesSubtotal = cart.subtotal;
+      this.servicesTax = cart.tax;
+      this.servicesTotal = cart.total;
+    } catch (error) {
+      console.warn('The service cart could not be read.', error instanceof Error ? error.message : String(error));
     }
     this.setState();
   }
@@ -133,18 +122,14 @@ export class _PaymentMethodState extends ScreenState {
   async _queryShop(): Promise<void> {
     try {
       await this.readSettings(this.app.secureStore());
-      this.productsSubtotal = 0;
-      const rows = await DatabaseHelper2.instance.queryAllRows();
-      for (const row of rows) {
-        this.orderLines.push(productOrderLine(row));
-        this.productsSubtotal = this.productsSubtotal + lineAmount(row);
-      }
-      if (rows.length > 0) {
-        this.productsTax = cartTax(this.taxPercentage, this.productsSubtotal);
-        this.productsTotal = cartTotal(this.productsSubtotal, this.productsTax, this.deliveryCharges);
-      }
-    } catch {
-      // As in _query.
+      const rows = await this.app.carts.DatabaseHelper2.instance.queryAllRows();
+      const cart = loadCart(rows, productOrderLine, this.taxPercentage, this.deliveryCharges);
+      this.orderLines.push(...cart.lines);
+      this.productsSubtotal = cart.subtotal;
+      this.productsTax = cart.tax;
+      this.productsTotal = cart.total;
+    } catch (error) {
+      console.warn('The product cart could not be read.', error instanceof Error ? error.message : String(error));
     }
     this.setState();
   }
@@ -158,49 +143,21 @@ export class _PaymentMethodState extends ScreenState {
     session: { userID: string | null; userName: string | null; userEmail: string | null },
     tax: number,
   ): JsonObject {
-    const a = this.address;
-    const now = new Date(this.app.timers.now());
-    const sum = this.servicesTotal + this.productsTotal;
-    return {
-      CustomerID: session.userID,
-      ItemsQty: 1,
-      // The backend keeps the service cart's total under "ItemsTotal" and the product cart's under "ServicesTotal".
-      ItemsTotal: real(this.servicesTotal),
-      ServicesQty: 1,
-      ServicesTotal: real(this.productsTotal),
-      Discount: 0,
-      AmountTotal: real(sum),
-      CostTotal: real(sum),
-      BookingCharges: 10,
-      DeliveryCharges: 0,
-      Tax: real(tax),
-      GrandTotal: real(sum),
-      RefundAmount: 0,
-      RefundQty: 0,
-      OrderDate: formatDate(now, 'yyyy-MM-dd'),
-      OrderInfo: {
-        PaymentMethodID: this.selectedPaymentMethod,
-        CustomerName: session.userName,
-        Email: session.userEmail,
-        ContactNo: a['Contact'] ?? null,
-        DeliveryDate: formatDate(addDays(now, 1), 'yyyy-MM-dd'),
-        DeliveryTime: '20:20',
-        Address: a['Address'] ?? null,
-        NearestPlace: a['NearestPlace'] ?? null,
-        City: 'Karachi',
-        Country: 'Pakistan',
-        Longitude: a['Longitude'] ?? null,
-        Latitude: a['Latitude'] ?? null,
-        PostalCode: '',
-        PaymentStatus: 'In Progress',
-        CardType: '',
-        CardNo: '',
-        CVC: '',
-        RefNo: '',
-        ExpiryDate: '',
-      },
-      OrderDetails: [...this.orderLines],
-    };
+    return orderRequest({
+      ...session,
+      servicesTotal: this.servicesTotal,
+      productsTotal: this.productsTotal,
+      tax,
+      paymentMethodId: this.selectedPaymentMethod,
+      address: this.address,
+      lines: this.orderLines,
+      now: new Date(this.app.timers.now()),
+    });
+  }
+
+  /** "Pay now": the card sheet over the checkout; its "Submit" calls `onClick`. */
+  openCardSheet(): void {
+    void this.app.nav.push('PaymentCardSheet', { onClick: () => void this.onClick() });
   }
 
   /** The card sheet's "Submit": posts the order; on the order-placed sentence empties both carts. */
@@ -216,10 +173,10 @@ export class _PaymentMethodState extends ScreenState {
     }
     const loaded = await requestWithLoading(this.app, async (b) => {
       const store = this.app.secureStore();
-      const userID = await store.read(SessionKey.userID);
-      const userName = await store.read(SessionKey.userName);
-      const userEmail = await store.read(SessionKey.userEmail);
-      return b.post(b.url('/api/orders/new'), this.buildOrder({ userID, userName, userEmail }, tax));
+      const userID = await store.read(StoreKey.userID);
+      const userName = await store.read(StoreKey.userName);
+      const userEmail = await store.read(StoreKey.userEmail);
+      return b.send(placeOrder(this.buildOrder({ userID, userName, userEmail }, tax)));
     });
     if (!loaded) return;
     loaded.loading.close();
@@ -227,13 +184,35 @@ export class _PaymentMethodState extends ScreenState {
       this.app.toast.short(ORDER_REFUSED_TEXT);
       return;
     }
-    await DatabaseHelper.instance.deleteAll();
-    await DatabaseHelper2.instance.deleteAll();
+    await this.app.carts.DatabaseHelper.instance.deleteAll();
+    await this.app.carts.DatabaseHelper2.instance.deleteAll();
     const orderNo = loaded.answer['OrderNo'] ?? null;
-    await this.app.nav.push(() => createElement(ImageDialog, { orderNo }), {
-      kind: 'dialog',
-      barrierDismissible: false,
-      name: 'ImageDialog',
-    });
+    await this.app.nav.push('ImageDialog', { orderNo });
+  }
+}
+
+/** The card sheet: "Cancel" closes it; "Submit" is the checkout's `onClick`. */
+export class _PaymentCardSheetState extends ScreenState {
+  constructor(private readonly app: AppServices) {
+    super();
+  }
+
+  cancel(): void {
+    this.app.nav.pop();
+  }
+}
+
+/** The order-placed dialog: the order list or a new home page in its place. */
+export class _ImageDialogState extends ScreenState {
+  constructor(private readonly app: AppServices) {
+    super();
+  }
+
+  trackOrder(): void {
+    this.app.nav.replace('MyOrders');
+  }
+
+  continueShopping(): void {
+    this.app.nav.replace('HomePage');
   }
 }

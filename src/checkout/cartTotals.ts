@@ -8,17 +8,11 @@
  * cart without rows has no total at all (it counts as 0.0).
  */
 
-/** The settings keys the carts read, as start-up stores them (text values). */
-export const SETTINGS_KEY = {
-  currency: '_globalCurrency',
-  taxPercentage: '_globalDeliveryTaxPercentage',
-  serviceCharges: '_globalServiceCharges',
-  deliveryCharges: '_globalDeliveryCharges',
-} as const;
-
 /** A stored text (a price, a charge, the tax percentage) or a quantity that is not a number. */
 export class NotANumber extends Error {
   override readonly name = 'NotANumber';
+  /** The place of the row that could not be read, when a cart's rows were being summed. */
+  rowIndex: number | null = null;
   constructor(
     readonly what: string,
     readonly value: unknown,
@@ -48,10 +42,17 @@ export function lineAmount(row: PricedRow): number {
   return quantity * readReal(row['price'], 'The price');
 }
 
-/** The sum of the rows' amounts, in row order. */
+/** The sum of the rows' amounts, in row order. A row that cannot be read stops it, naming its place. */
 export function cartSubtotal(rows: readonly PricedRow[]): number {
   let subtotal = 0;
-  for (const row of rows) subtotal = subtotal + lineAmount(row);
+  rows.forEach((row, index) => {
+    try {
+      subtotal = subtotal + lineAmount(row);
+    } catch (error) {
+      if (error instanceof NotANumber) error.rowIndex = index;
+      throw error;
+    }
+  });
   return subtotal;
 }
 

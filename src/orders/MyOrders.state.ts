@@ -1,13 +1,13 @@
-import { createElement } from 'react';
 import type { AppServices } from '../app/AppServices';
-import { SessionKey } from '../account/sessionKeys';
-import { isOutcome, pathSegment } from '../backend/Backend';
-import { DECODE_FAILURE_TEXT, endRefusal, requestWithLoading } from '../backend/request';
+import { DECODE_FAILURE_TEXT, endRefusal, requestWithLoading } from '../app/requestWithLoading';
+import { StoreKey } from '../app/storeKeys';
+import { isOutcome } from '../backend/Backend';
+import { orders as customerOrders } from '../backend/requests';
+import { SUCCESS } from '../backend/sentences';
 import { ScreenState } from '../nav/ScreenState';
 import { formatDate } from '../text/dates';
 import { isJsonObject, numberValue, type JsonObject, type JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
-import { orderDetails } from './orderDetails';
 
 export interface OrderTab {
   readonly title: 'Pending' | 'Active' | 'Cancelled' | 'Done';
@@ -78,17 +78,15 @@ export class _MyOrdersState extends ScreenState {
   }
 
   async getGlobal(): Promise<void> {
-    const currency = await this.app.secureStore().read('_globalCurrency');
+    const currency = await this.app.secureStore().read(StoreKey.currency);
     this.setState(() => (this.currency = currency));
   }
 
   async dosomestuff(): Promise<void> {
-    const id = await this.app.secureStore().read(SessionKey.userID);
-    const loaded = await requestWithLoading(this.app, (b) =>
-      b.get(b.url('/api/orders/customer/', pathSegment(textForm(id)))),
-    );
+    const id = await this.app.secureStore().read(StoreKey.userID);
+    const loaded = await requestWithLoading(this.app, (b) => b.send(customerOrders(textForm(id))));
     if (!loaded) return;
-    if (!isOutcome(loaded.answer, 'Success')) {
+    if (!isOutcome(loaded.answer, SUCCESS)) {
       endRefusal(this.app, loaded);
       return;
     }
@@ -126,6 +124,6 @@ export class _MyOrdersState extends ScreenState {
   }
 
   openOrder(order: JsonObject): void {
-    void this.app.nav.push(() => createElement(orderDetails, { order }), { name: 'orderDetails' });
+    void this.app.nav.push('orderDetails', { order });
   }
 }

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppContext } from '../app/AppContext';
+import { AppProviders } from '../app/AppProviders';
 import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
 import type { JsonObject } from '../text/json';
 import { MyOrders } from './MyOrders';
@@ -19,13 +19,13 @@ async function open(
   store: Record<string, string> = { _userID: '42', _globalCurrency: 'BHD' },
 ): Promise<TestServices> {
   const app = createTestServices({ store });
-  app.nav.start(() => null, { name: 'HomePage' });
-  void app.nav.push(() => null, { name: 'MyOrders' });
+  app.nav.start('HomePage');
+  void app.nav.push('MyOrders');
   app.http.on('GET', `${TEST_BACKEND}/api/orders/customer/*`, body);
   render(
-    <AppContext.Provider value={app}>
+    <AppProviders app={app}>
       <MyOrders />
-    </AppContext.Provider>,
+    </AppProviders>,
   );
   await act(() => flush());
   return app;
@@ -88,7 +88,7 @@ describe('the order list', () => {
     expect(app.nav.routes.map((r) => r.name)).toEqual(['HomePage', 'MyOrders']);
     fireEvent.click(within(second).getByText('P-2'));
     expect(app.nav.top?.name).toBe('orderDetails');
-    const props = (app.nav.top?.render() as ReactElement<{ order: JsonObject }>).props;
+    const props = app.nav.top?.params as { order: JsonObject };
     expect(props.order['OrderNo']).toBe('P-2');
   });
 
@@ -116,7 +116,7 @@ describe('order dates', () => {
 describe('a refused order load', () => {
   it('takes the loading dialog down and says why, leaving the tabs without lists', async () => {
     const app = createTestServices({ store: { _userID: '42' } });
-    app.nav.start(() => null, { name: 'MyOrders' });
+    app.nav.start('MyOrders');
     app.http.on(
       'GET',
       `${TEST_BACKEND}/api/orders/customer/42`,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useApp } from '../app/AppContext';
+import { useNavigator } from '../nav/ServicesContext';
 import styles from './InnerAppBar.module.css';
 
 export interface InnerAppBarProps {
@@ -13,13 +13,19 @@ export interface InnerAppBarProps {
 }
 
 /** The inner app bar: "images/nav.png" behind, a back arrow, the logo in the middle, and the icons a screen names. */
-export function InnerAppBar({ logo = 'images/sicon.png', onSearch, onCart, title, curved = false }: InnerAppBarProps): ReactNode {
-  const app = useApp();
+export function InnerAppBar({
+  logo = 'images/sicon.png',
+  onSearch,
+  onCart,
+  title,
+  curved = false,
+}: InnerAppBarProps): ReactNode {
+  const nav = useNavigator();
   return (
     <header className={curved ? `${styles.bar} ${styles.curved}` : styles.bar}>
       {/* The standard back arrow shows only when there is a page beneath. */}
-      {app.nav.depth > 1 ? (
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => app.nav.pop()}>
+      {nav.depth > 1 ? (
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => nav.pop()}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#fff" />
           </svg>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices, TEST_BACKEND } from '../app/testServices';
-import { DECODE_FAILURE_TEXT, endRefusal, NETWORK_FAILURE_TEXT, requestWithLoading } from './request';
+import { DECODE_FAILURE_TEXT, endRefusal, NETWORK_FAILURE_TEXT, requestWithLoading } from './requestWithLoading';
 
 describe('requests behind the loading dialog', () => {
   it.each([
@@ -8,9 +8,9 @@ describe('requests behind the loading dialog', () => {
     ['an answer that is not JSON', '<html>502</html>', DECODE_FAILURE_TEXT],
   ])('takes the dialog down and says so after %s', async (_case, body, text) => {
     const app = createTestServices();
-    app.nav.start(() => null, { name: 'MyOrders' });
+    app.nav.start('MyOrders');
     if (body !== null) app.http.on('GET', `${TEST_BACKEND}/x`, body);
-    const result = await requestWithLoading(app, (b) => b.get(b.url('/x')));
+    const result = await requestWithLoading(app, (b) => b.send({ method: 'GET', path: '/x' }));
     expect(result).toBeNull();
     expect(app.nav.routes.map((r) => r.name)).toEqual(['MyOrders']);
     expect(app.toast.history.map((t) => t.text)).toEqual([text]);
@@ -18,9 +18,9 @@ describe('requests behind the loading dialog', () => {
 
   it('leaves the dialog up for the screen to judge, and a refusal ends with its description', async () => {
     const app = createTestServices();
-    app.nav.start(() => null, { name: 'MyOrders' });
+    app.nav.start('MyOrders');
     app.http.on('GET', `${TEST_BACKEND}/x`, '{"description":"No orders for this customer."}');
-    const loaded = await requestWithLoading(app, (b) => b.get(b.url('/x')));
+    const loaded = await requestWithLoading(app, (b) => b.send({ method: 'GET', path: '/x' }));
     expect(loaded?.loading.isOpen).toBe(true);
     endRefusal(app, loaded!);
     expect(app.nav.routes.map((r) => r.name)).toEqual(['MyOrders']);

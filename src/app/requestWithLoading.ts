@@ -1,7 +1,7 @@
-import type { AppServices } from '../app/AppServices';
-import { loadingDialog, type LoadingHandle } from '../ui/loadingDialog';
+import { Backend, BackendError, descriptionOf } from '../backend/Backend';
+import type { LoadingHandle } from '../nav/Navigator';
 import type { JsonObject } from '../text/json';
-import { Backend, BackendError, descriptionOf } from './Backend';
+import type { AppServices } from './AppServices';
 
 export const NETWORK_FAILURE_TEXT = 'Could not reach the server. Please check your connection and try again.';
 export const DECODE_FAILURE_TEXT = 'The server sent an answer that could not be read. Please try again.';
@@ -22,7 +22,7 @@ export async function requestWithLoading(
   app: AppServices,
   send: (backend: Backend) => Promise<JsonObject>,
 ): Promise<LoadedAnswer | null> {
-  const loading = loadingDialog(app.nav);
+  const loading = app.nav.showLoading();
   try {
     return { answer: await send(app.backend), loading };
   } catch (error) {

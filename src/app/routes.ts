@@ -1,0 +1,229 @@
+/**
+ * The route table: every screen, dialog and sheet of the app by its name, with the parameters it is
+ * opened with, its kind and its lazily imported view (each its own chunk). Read this first: it is the
+ * map of the app. States open a route by name (`this.app.nav.push('PaymentMethod', { address })`); a
+ * wrong name or wrong parameters fail the type-check.
+ *
+ * `opens` lists the screens a page can open; their code is fetched while the browser is idle, so a push
+ * rarely waits for it.
+ */
+import type { ComponentType } from 'react';
+import type { RouteShape } from '../nav/Navigator';
+import type { JsonObject, JsonValue } from '../text/json';
+
+/** No parameters. */
+type None = Record<never, never>;
+
+/** What a route is opened with, by name. */
+export type RouteParams = {
+  Splash: None;
+  HomePage: None;
+  loadingDialog: None;
+  SearchScreen: None;
+  ShopExtendedScreen: None;
+  ProductScreen: { product: JsonObject };
+  WishListScreen: None;
+  LoginScreen: None;
+  RegisterScreen: None;
+  ForgotPassword: None;
+  ChangePassword: None;
+  updateProfile: None;
+  FAQ: None;
+  Aboutus: None;
+  CouponsScreen: None;
+  AddressScreen: None;
+  BookService5: None;
+  EditAddress: { address: JsonObject };
+  AddressSearch: { sessionToken: string };
+  ServiceExtendedScreen: None;
+  BookService1: { service: JsonObject | null };
+  BookService3: { service: JsonObject };
+  BookService4: None;
+  PaymentMethod: { address: JsonObject };
+  PaymentCardSheet: { onClick: () => void };
+  ImageDialog: { orderNo: JsonValue };
+  RequestForm: None;
+  ConsultancyForm: None;
+  MyOrders: None;
+  orderDetails: { order: JsonObject };
+  DisputeScreen: None;
+  Rateus: None;
+};
+
+export type RouteName = keyof RouteParams;
+
+export interface RouteEntry<P> extends RouteShape {
+  readonly view: () => Promise<ComponentType<P>>;
+  readonly opens?: readonly (RouteName | TabName)[];
+}
+
+/** The app bar of most pages opens these two. */
+const BAR: readonly RouteName[] = ['SearchScreen', 'BookService4'];
+
+export const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } = {
+  // Splash: the first screen; loads the catalogue and the shop settings, then gives way to the home page.
+  Splash: { kind: 'page', view: () => import('./Splash').then((m) => m.Splash), opens: ['HomePage'] },
+  // HomePage: the drawer under the home screen with its app bar, four tabs and bottom bar.
+  HomePage: {
+    kind: 'page',
+    view: () => import('./HomePage').then((m) => m.HomePage),
+    opens: [
+      ...BAR,
+      'BookService1',
+      'ProductScreen',
+      'ServiceFront',
+      'ShopScreen',
+      'AccountTabScreen',
+      'loadingDialog',
+      'RequestForm',
+      'ConsultancyForm',
+      'ServiceExtendedScreen',
+      'ShopExtendedScreen',
+      'LoginScreen',
+    ],
+  },
+  // loadingDialog: the modal wave spinner shown while a screen waits for the backend.
+  loadingDialog: {
+    kind: 'dialog',
+    barrierDismissible: false,
+    view: () => import('../ui/WaveSpinner').then((m) => m.WaveSpinner),
+  },
+  // SearchScreen: search over every service and product name.
+  SearchScreen: {
+    kind: 'page',
+    view: () => import('../shop/SearchScreen').then((m) => m.SearchScreen),
+    opens: ['BookService1', 'ProductScreen'],
+  },
+  // ShopExtendedScreen: the full product list with category chips, sort and price filter.
+  ShopExtendedScreen: {
+    kind: 'page',
+    view: () => import('../shop/ShopExtendedScreen').then((m) => m.ShopExtendedScreen),
+    opens: [...BAR, 'ProductScreen'],
+  },
+  // ProductScreen: one product with its pictures, quantity, add to cart, reviews and related products.
+  ProductScreen: { kind: 'page', view: () => import('../shop/ProductScreen').then((m) => m.ProductScreen), opens: BAR },
+  // WishListScreen: the wished products beside the fixed service tiles.
+  WishListScreen: {
+    kind: 'page',
+    view: () => import('../shop/WishListScreen').then((m) => m.WishListScreen),
+    opens: BAR,
+  },
+  // LoginScreen: e-mail and password, Google or Facebook login.
+  LoginScreen: {
+    kind: 'page',
+    view: () => import('../account/LoginScreen').then((m) => m.LoginScreen),
+    opens: ['RegisterScreen', 'ForgotPassword'],
+  },
+  // RegisterScreen: registration of a new customer.
+  RegisterScreen: {
+    kind: 'page',
+    view: () => import('../account/RegisterScreen').then((m) => m.RegisterScreen),
+    opens: ['LoginScreen'],
+  },
+  // ForgotPassword: asks for the e-mail address to reset the password.
+  ForgotPassword: {
+    kind: 'page',
+    view: () => import('../account/ForgotPassword').then((m) => m.ForgotPassword),
+    opens: ['ChangePassword'],
+  },
+  // ChangePassword: the new password, twice.
+  ChangePassword: { kind: 'page', view: () => import('../account/ChangePassword').then((m) => m.ChangePassword) },
+  // updateProfile: the customer's profile form.
+  updateProfile: { kind: 'page', view: () => import('../account/updateProfile').then((m) => m.updateProfile) },
+  // FAQ: the support page.
+  FAQ: { kind: 'page', view: () => import('../account/FAQ').then((m) => m.FAQ) },
+  // Aboutus: the about page.
+  Aboutus: { kind: 'page', view: () => import('../account/Aboutus').then((m) => m.Aboutus) },
+  // CouponsScreen: the coupons page.
+  CouponsScreen: { kind: 'page', view: () => import('../account/CouponsScreen').then((m) => m.CouponsScreen) },
+  // AddressScreen: the saved addresses; also the checkout's address picker.
+  AddressScreen: {
+    kind: 'page',
+    view: () => import('../account/AddressScreen').then((m) => m.AddressScreen),
+    opens: [...BAR, 'PaymentMethod', 'EditAddress', 'BookService5', 'LoginScreen'],
+  },
+  // BookService5: a new address placed on the map.
+  BookService5: {
+    kind: 'page',
+    view: () => import('../account/BookService5').then((m) => m.BookService5),
+    opens: [...BAR, 'AddressSearch'],
+  },
+  // EditAddress: a saved address changed on the map.
+  EditAddress: {
+    kind: 'page',
+    view: () => import('../account/EditAddress').then((m) => m.EditAddress),
+    opens: [...BAR, 'AddressSearch'],
+  },
+  // AddressSearch: the full-screen place search; returns the chosen suggestion.
+  AddressSearch: { kind: 'page', view: () => import('../account/AddressSearch').then((m) => m.AddressSearch) },
+  // ServiceExtendedScreen: every service by category, as a page of its own.
+  ServiceExtendedScreen: {
+    kind: 'page',
+    view: () => import('../booking/ServiceExtendedScreen').then((m) => m.ServiceExtendedScreen),
+    opens: [...BAR, 'BookService1'],
+  },
+  // BookService1: the service page; "Book Service" and the services of the same category.
+  BookService1: {
+    kind: 'page',
+    view: () => import('../booking/BookService1').then((m) => m.BookService1),
+    opens: [...BAR, 'BookService3'],
+  },
+  // BookService3: the booking screen: date, time slot, problem text and photos.
+  BookService3: { kind: 'page', view: () => import('../booking/BookService3').then((m) => m.BookService3), opens: BAR },
+  // BookService4: the cart screen over both carts, with their totals.
+  BookService4: {
+    kind: 'page',
+    view: () => import('../checkout/BookService4').then((m) => m.BookService4),
+    opens: [...BAR, 'AddressScreen', 'ServiceExtendedScreen', 'ShopExtendedScreen'],
+  },
+  // PaymentMethod: the checkout: payment choice and the total of both carts.
+  PaymentMethod: {
+    kind: 'page',
+    view: () => import('../checkout/PaymentMethod').then((m) => m.PaymentMethod),
+    opens: ['PaymentCardSheet', 'ImageDialog', 'MyOrders', 'HomePage'],
+  },
+  // PaymentCardSheet: the card sheet of "Pay now"; its "Submit" places the order.
+  PaymentCardSheet: { kind: 'sheet', view: () => import('../checkout/PaymentMethod').then((m) => m.PaymentCardSheet) },
+  // ImageDialog: the order-placed dialog with the order number.
+  ImageDialog: {
+    kind: 'dialog',
+    barrierDismissible: false,
+    view: () => import('../checkout/ImageDialog').then((m) => m.ImageDialog),
+  },
+  // RequestForm: the service-request form.
+  RequestForm: { kind: 'page', view: () => import('../booking/RequestForm').then((m) => m.RequestForm) },
+  // ConsultancyForm: the consultancy form.
+  ConsultancyForm: { kind: 'page', view: () => import('../booking/ConsultancyForm').then((m) => m.ConsultancyForm) },
+  // MyOrders: the customer's orders by status.
+  MyOrders: { kind: 'page', view: () => import('../orders/MyOrders').then((m) => m.MyOrders), opens: ['orderDetails'] },
+  // orderDetails: one order's lines, totals and placeholders, with "Open Dispute".
+  orderDetails: {
+    kind: 'page',
+    view: () => import('../orders/orderDetails').then((m) => m.orderDetails),
+    opens: ['DisputeScreen'],
+  },
+  // DisputeScreen: the refund-dispute form.
+  DisputeScreen: { kind: 'page', view: () => import('../orders/DisputeScreen').then((m) => m.DisputeScreen) },
+  // Rateus: the rating screen.
+  Rateus: { kind: 'page', view: () => import('../orders/Rateus').then((m) => m.Rateus), opens: ['HomePage'] },
+};
+
+/** The tab pages of the home screen (drawn inside it, not opened on the stack), by name. */
+export const tabs = {
+  // ServiceFront: the "Service" tab: service categories, services and deals.
+  ServiceFront: { view: () => import('../booking/ServiceFront').then((m) => m.ServiceFront) },
+  // ShopScreen: the "Store" tab: store categories, trending, best-sellers and every product.
+  ShopScreen: { view: () => import('../shop/ShopScreen').then((m) => m.ShopScreen) },
+  // AccountTabScreen: the "Account" tab: profile, shortcuts and settings.
+  AccountTabScreen: { view: () => import('../account/AccountTabScreen').then((m) => m.AccountTabScreen) },
+} as const satisfies { readonly [name: string]: { readonly view: () => Promise<ComponentType<None>> } };
+
+export type TabName = keyof typeof tabs;
+
+/** Both tables as the host reads them: every view by name. */
+export const viewTable = { ...routes, ...tabs };
+
+/** The kind of a route name, for the navigation stack. */
+export function routeShape(name: RouteName): RouteShape {
+  return routes[name];
+}

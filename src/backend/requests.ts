@@ -1,0 +1,66 @@
+/**
+ * Every request the app sends, each built by a function named for what it asks: the path with its
+ * segments (a value typed by the customer is encoded as one path segment) and, for a POST, the body
+ * with its keys in the order the backend reads them. Screens send them with `backend.send(...)`.
+ */
+import type { JsonObject } from '../text/json';
+import { pathSegment, type BackendRequest } from './Backend';
+
+/** The one shop of this app, as in /api/menu/1 and /api/settings/1. */
+const SHOP_ID = '1';
+
+/** Where the Facebook Graph API is reached. */
+export const FACEBOOK_GRAPH_ORIGIN = 'https://graph.facebook.com';
+
+/** The catalogue: deals, service categories with their services, store categories with their items. */
+export function menu(): BackendRequest {
+  return { method: 'GET', path: '/api/menu/' + SHOP_ID };
+}
+
+/** The shop settings: currency, charges and tax percentage under "setting". */
+export function shopSettings(): BackendRequest {
+  return { method: 'GET', path: '/api/settings/' + SHOP_ID };
+}
+
+/**
+ * The e-mail and password login. The password travels in the path, as the backend expects it: a URL
+ * built here is never logged. Both texts are trimmed before they are encoded.
+ */
+export function customerLogin(email: string, password: string, loginTypeSegment: string): BackendRequest {
+  return {
+    method: 'GET',
+    path: `/api/Customerlogin/${pathSegment(email.trim())}/${pathSegment(password.trim())}/${loginTypeSegment}`,
+  };
+}
+
+/** The Google or Facebook login: the account's e-mail address, then the social login segment twice. */
+export function socialLogin(email: string, loginTypeSegment: string): BackendRequest {
+  return {
+    method: 'GET',
+    path: `/api/Customerlogin/${pathSegment(email)}/${loginTypeSegment}/${loginTypeSegment}`,
+  };
+}
+
+/** The customer record with its addresses, by the customer's id (as text; a missing id reads "null"). */
+export function customer(customerId: string): BackendRequest {
+  return { method: 'GET', path: '/api/Customerlogin/' + pathSegment(customerId) };
+}
+
+/** The customer's orders with their lines. */
+export function orders(customerId: string): BackendRequest {
+  return { method: 'GET', path: '/api/orders/customer/' + pathSegment(customerId) };
+}
+
+/** Places an order (the body from orderRequest in orderBody.ts). */
+export function placeOrder(order: JsonObject): BackendRequest {
+  return { method: 'POST', path: '/api/orders/new', body: order };
+}
+
+/** The Facebook profile of an access token: name, first and last name, e-mail. */
+export function facebookProfile(accessToken: string): BackendRequest {
+  return {
+    method: 'GET',
+    origin: FACEBOOK_GRAPH_ORIGIN,
+    path: `/v2.12/me?fields=name,first_name,last_name,email&access_token=${encodeURIComponent(accessToken)}`,
+  };
+}

@@ -1,0 +1,3 @@
+/** The "description" sentences that mean an operation succeeded, letter for letter. */
+export const SUCCESS = 'Success';
+export const ORDER_PLACED_SENTENCE = 'Your order has been punched successfully.';
