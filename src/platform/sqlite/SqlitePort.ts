@@ -52,8 +52,8 @@ export class SqliteError extends Error {
 
 /**
  * The cart files are held by another tab of the app, which did not hand them over in time (it may be
- * frozen in the background, or busy with a long change). Nothing of the operation was done; trying
- * again later can work. Its message is a sentence for the customer, fit for a toast.
+ * suspended in the background, or in the middle of a transaction). Nothing of the operation was done;
+ * trying again later can work. Its message is a sentence for the customer, fit for a toast.
  */
 export class CartsBusyError extends Error {
   override readonly name = 'CartsBusyError';
