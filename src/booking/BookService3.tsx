@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenState } from '../app/useScreenState';
 import { PhotoRow } from './PhotoRow';
+import { SlotGrid } from './SlotGrid';
 import type { JsonObject } from '../text/json';
 import { textForm } from '../text/textForm';
 import { InnerAppBar } from '../ui/InnerAppBar';
@@ -56,20 +57,13 @@ export function BookService3({ service }: { service: JsonObject }): ReactNode {
       </div>
 
       <Heading bold="Suitable " light="Time" />
-      <div className={styles.slots} role="radiogroup" aria-label="Time">
-        {state.slots.map((slot, i) => (
-          <button
-            key={i}
-            type="button"
-            role="radio"
-            aria-checked={i === state.selectedSlotIndex}
-            className={i === state.selectedSlotIndex ? `${styles.slot} ${styles.chosen}` : styles.slot}
-            onClick={() => state.selectSlot(i)}
-          >
-            {slot}
-          </button>
-        ))}
-      </div>
+      <SlotGrid
+        className={styles.slots}
+        label="Time"
+        slots={state.slots}
+        selected={state.selectedSlotIndex}
+        onSelect={(i) => state.selectSlot(i)}
+      />
 
       <Heading bold="Problem/Issue " light="Details " small="(optional)" />
       <div className={styles.problemBox}>

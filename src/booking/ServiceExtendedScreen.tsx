@@ -1,10 +1,9 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useScreenState } from '../app/useScreenState';
-import { Carousel } from '../ui/Carousel';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { _ServiceExtendedScreenState } from './ServiceExtendedScreen.state';
 import { serviceScreen } from './serviceBanners';
-import { CategoryStrip, Heading, ProductGrid, ServiceGrid, ServicePills } from './servicePieces';
+import { BannerCarousel, CategoryStrip, Heading, ProductGrid, ServiceGrid, ServicePills } from './servicePieces';
 import { useScreenHeight } from './useScreenHeight';
 import styles from './services.module.css';
 
@@ -22,21 +21,10 @@ export function ServiceExtendedScreen(): ReactNode {
     <div className={styles.fullPage} ref={page}>
       <InnerAppBar curved onSearch={() => state.openSearch()} onCart={() => state.openCart()} />
       <div className={styles.gapTop} />
-      <Carousel
-        label="Service offers"
-        pages={serviceScreen.imageSliders}
-        aspectRatio={3}
-        viewportFraction={0.8}
-        autoPlay={false}
-      />
+      <BannerCarousel pages={serviceScreen.imageSliders} />
       <ServicePills />
       <Heading bold="All " light="Categories" lightFont="medium" />
-      <CategoryStrip
-        variant="full"
-        categories={state.categories}
-        marked={state.markedCategory}
-        onTap={(i) => state.onCategoryTap(i)}
-      />
+      <CategoryStrip variant="full" state={state} />
       <ServiceGrid services={state.shownServices} className={styles.fullGrid} cellStyle={cellStyle} />
       <div className={styles.productsBox}>
         <div className={styles.headingRow}>

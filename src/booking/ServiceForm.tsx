@@ -3,6 +3,7 @@ import { useScreenState } from '../app/useScreenState';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { PhotoRow } from './PhotoRow';
 import { _ServiceFormState } from './ServiceForm.state';
+import { SlotGrid } from './SlotGrid';
 import styles from './ServiceForm.module.css';
 
 /** What tells the two forms apart; everything else is the same. */
@@ -65,20 +66,13 @@ export function ServiceForm({ look }: { look: ServiceFormLook }): ReactNode {
         <span className={styles.label} id={`${id}slots`}>
           Preferred Time To Contact
         </span>
-        <div className={styles.slots} role="radiogroup" aria-labelledby={`${id}slots`}>
-          {state.slots.map((slot, i) => (
-            <button
-              key={slot}
-              type="button"
-              role="radio"
-              aria-checked={i === state.selectedSlot}
-              className={i === state.selectedSlot ? `${styles.slot} ${styles.chosen}` : styles.slot}
-              onClick={() => state.selectSlot(i)}
-            >
-              {slot}
-            </button>
-          ))}
-        </div>
+        <SlotGrid
+          className={styles.slots}
+          labelledBy={`${id}slots`}
+          slots={state.slots}
+          selected={state.selectedSlot}
+          onSelect={(i) => state.selectSlot(i)}
+        />
 
         {look.charges !== null && <p className={styles.charges}>{look.charges}</p>}
       </div>

@@ -3,7 +3,7 @@ import { useScreenState } from '../app/useScreenState';
 import { Carousel } from '../ui/Carousel';
 import { _ServiceFrontState } from './ServiceFront.state';
 import { dealPictures, ServiceTabScreen } from './serviceBanners';
-import { CategoryStrip, Heading, ProductGrid, ServiceGrid, ServicePills } from './servicePieces';
+import { BannerCarousel, CategoryStrip, Heading, ProductGrid, ServiceGrid, ServicePills } from './servicePieces';
 import styles from './services.module.css';
 
 /** The "Service" tab: banners, the pills, the category strip, the services, the deals and every product. */
@@ -12,21 +12,10 @@ export function ServiceFront(): ReactNode {
   return (
     <div className={styles.page}>
       <div className={styles.gapTop} />
-      <Carousel
-        label="Service offers"
-        pages={ServiceTabScreen.imageSliders}
-        aspectRatio={3}
-        viewportFraction={0.8}
-        autoPlay={false}
-      />
+      <BannerCarousel pages={ServiceTabScreen.imageSliders} />
       <ServicePills onRequest={() => state.openSupportChat()} onConsultancy={() => state.openSupportChat()} />
       <Heading bold="All " light="Categories" lightFont="medium" />
-      <CategoryStrip
-        variant="tab"
-        categories={state.categories}
-        marked={state.markedCategory}
-        onTap={(i) => state.onCategoryTap(i)}
-      />
+      <CategoryStrip variant="tab" state={state} />
       <div style={{ height: 15 }} />
       {state.shownServices.length > 0 ? (
         <ServiceGrid services={state.shownServices} className={styles.tabGrid} />

@@ -1,10 +1,19 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CategoryBox, hideBrokenPicture, pictureUrl } from '../catalogue/CategoryBox';
 import { StoreProductBox } from '../catalogue/StoreProductBox';
+import { Carousel } from '../ui/Carousel';
 import type { JsonObject } from '../text/json';
 import { textForm } from '../text/textForm';
-import { serviceTileKey } from './serviceCategories';
+import { serviceTileKey, type ServiceCategoriesState } from './serviceCategories';
 import styles from './services.module.css';
+
+/**
+ * The banner carousel at the top of both screens: three times as wide as high, each page 80 % of the
+ * width, wrapping endlessly and not sliding by itself.
+ */
+export function BannerCarousel({ pages }: { pages: readonly ReactNode[] }): ReactNode {
+  return <Carousel label="Service offers" pages={pages} aspectRatio={3} viewportFraction={0.8} autoPlay={false} />;
+}
 
 /** A heading of a bold first word and a lighter second one ("All " "Categories"). */
 export function Heading({
@@ -77,30 +86,27 @@ export function ProductGrid({
  * border (on the tab it also widens). A tap is the category tap.
  */
 export function CategoryStrip({
-  categories,
-  marked,
-  onTap,
+  state,
   variant,
 }: {
-  categories: readonly JsonObject[];
-  marked: number | null;
-  onTap: (index: number) => void;
+  state: ServiceCategoriesState;
   variant: 'tab' | 'full';
 }): ReactNode {
+  const marked = state.markedCategory;
   return (
     <div
       className={`${styles.strip} ${variant === 'tab' ? styles.tabStrip : styles.fullStrip}`}
       role="group"
       aria-label="Categories"
     >
-      {categories.map((category, i) => (
+      {state.categories.map((category, i) => (
         <button
           type="button"
           key={i}
           className={i === marked ? `${styles.category} ${styles.marked}` : styles.category}
           aria-pressed={i === marked}
           data-testid="category-tile"
-          onClick={() => onTap(i)}
+          onClick={() => state.onCategoryTap(i)}
         >
           <img src={pictureUrl(category['Image'])} alt="" onError={hideBrokenPicture} />
           <span>{category['Name'] === undefined ? '' : textForm(category['Name'])}</span>
