@@ -160,7 +160,7 @@ export const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } =
   ServiceExtendedScreen: {
     kind: 'page',
     view: () => import('../booking/ServiceExtendedScreen').then((m) => m.ServiceExtendedScreen),
-    opens: [...BAR, 'BookService1'],
+    opens: [...BAR, 'BookService1', 'ProductScreen'],
   },
   // BookService1: the service page; "Book Service" and the services of the same category.
   BookService1: {
