@@ -174,7 +174,7 @@ export const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } =
   ServiceExtendedScreen: {
     kind: 'page',
     view: () => import('../booking/ServiceExtendedScreen').then((m) => m.ServiceExtendedScreen),
-    opens: [...BAR, 'BookService1'],
+    opens: [...BAR, 'BookService1', 'ProductScreen'],
   },
   // BookService1: the service page; "Book Service" and the services of the same category.
   BookService1: {
@@ -214,12 +214,12 @@ export const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } =
   orderDetails: {
     kind: 'page',
     view: () => import('../orders/orderDetails').then((m) => m.orderDetails),
-    opens: ['DisputeScreen'],
+    opens: [...BAR, 'DisputeScreen'],
   },
-  // DisputeScreen: the refund-dispute form.
+  // DisputeScreen: the refund-dispute form, filled in on the screen only; nothing is sent.
   DisputeScreen: { kind: 'page', view: () => import('../orders/DisputeScreen').then((m) => m.DisputeScreen) },
-  // Rateus: the rating screen.
-  Rateus: { kind: 'page', view: () => import('../orders/Rateus').then((m) => m.Rateus), opens: ['HomePage'] },
+  // Rateus: the rating screen: a star bar and a suggestion, neither of them sent.
+  Rateus: { kind: 'page', view: () => import('../orders/Rateus').then((m) => m.Rateus), opens: [...BAR, 'HomePage'] },
 };
 
 /** The tab pages of the home screen (drawn inside it, not opened on the stack), by name. */

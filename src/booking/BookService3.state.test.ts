@@ -5,7 +5,8 @@ import { fakeJpegBase64 } from '../platform/photos/fakePhotos';
 import { FakeTimers } from '../platform/timers/timers';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { decodeJsonObject, type JsonObject } from '../text/json';
-import { _BookService3State, PICKER_LOOK } from './BookService3.state';
+import { _BookService3State } from './BookService3.state';
+import { PICKER_LOOK } from './photoChoice';
 
 let carts: CartHelpers;
 
@@ -171,14 +172,30 @@ describe('photos', () => {
   it.each([
     ['cancelled', (a: TestServices) => a.photos.willCancel()],
     ['failed', (a: TestServices) => a.photos.willFail(new Error('no permission'))],
-  ])('leaves no photos chosen when the pick is %s', async (_name, answer) => {
+  ])('keeps the photos already chosen when a later pick is %s', async (_name, answer) => {
     const state = openBooking(new Date(2020, 11, 20, 10, 30));
-    app.photos.willPick('a.jpg');
+    const chosen = app.photos.willPick('a.jpg', 'b.jpg');
     await state.loadAssets();
     answer(app);
     await state.loadAssets();
-    expect(state.showPhotos).toBe(true);
-    expect(state.buildGridView()).toEqual([]);
+    await flush();
+    expect(state.buildGridView().map((cell) => [cell.photo, cell.src])).toEqual(
+      chosen.map((photo) => [photo, `thumb:${photo.identifier}`]),
+    );
+    // A kept photo's thumbnail is made once, not again for each pick.
+    expect(app.photos.thumbnailRequests).toHaveLength(2);
+
+    // A completed pick still replaces them.
+    app.photos.willPick('c.jpg');
+    await state.loadAssets();
+    expect(state.images.map((p) => p.name)).toEqual(['c.jpg']);
+  });
+
+  it('shows the empty strip after a first pick that was cancelled', async () => {
+    const state = openBooking(new Date(2020, 11, 20, 10, 30));
+    app.photos.willCancel();
+    await state.loadAssets();
+    expect([state.showPhotos, state.buildGridView()]).toEqual([true, []]);
   });
 
   it('marks the cell of a photo that cannot be read, so it shows no endless spinner', async () => {
