@@ -48,13 +48,18 @@ function Camera({ onMapCreated, onCameraMove }: Pick<MapViewProps, 'onMapCreated
       });
     };
     const started = () => cause.moveStarted();
-    const ended = () => cause.moveEnded();
+    const container = map.getContainer();
+    const ended = () => {
+      cause.moveEnded();
+      // The zoom the camera came to rest at, for whoever looks at the page (browser tests).
+      container.dataset['zoom'] = String(map.getZoom());
+    };
+    ended();
     map.on('movestart', started);
     map.on('move', report);
     map.on('moveend', ended);
 
     // Seen before Leaflet's own handlers, so a gesture's run already counts as the customer's.
-    const container = map.getContainer();
     const input = () => cause.handInput();
     const inputs = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
     for (const type of inputs) container.addEventListener(type, input, { capture: true, passive: true });
@@ -79,7 +84,8 @@ function Camera({ onMapCreated, onCameraMove }: Pick<MapViewProps, 'onMapCreated
       map.off('movestart', started);
       map.off('move', report);
       map.off('moveend', ended);
-      map.stop();
+      // No map.stop() here: the map may already be removed (its container unmounts first), and removing
+      // it stops every animation anyway.
     };
   }, [map]);
   return null;
