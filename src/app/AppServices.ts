@@ -5,6 +5,8 @@ import type { Catalogue } from '../catalogue/Catalogue';
 import type { Navigator } from '../nav/Navigator';
 import type { HttpPort } from '../platform/http/HttpPort';
 import type { UrlLauncher } from '../platform/launcher/LauncherPort';
+import type { LocationPort } from '../platform/location/LocationPort';
+import type { MapPort } from '../platform/map/MapPort';
 import type { PhotosPort } from '../platform/photos/PhotosPort';
 import type { RandomPort } from '../platform/random/RandomPort';
 import type { SignInPort } from '../platform/signin/SignInPort';
@@ -36,6 +38,10 @@ export interface AppServices {
   readonly toast: Toaster;
   readonly cartCounter: CartCounter;
   readonly photos: PhotosPort;
+  /** The device's position. */
+  readonly location: LocationPort;
+  /** The map view (its library is loaded only when a screen draws a map). */
+  readonly map: MapPort;
   /** Google Sign-In and Facebook Login. */
   readonly signIn: SignInPort;
   /** The catalogue lists and the wish list. */

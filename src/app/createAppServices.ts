@@ -6,6 +6,8 @@ import { Navigator } from '../nav/Navigator';
 import type { Views } from '../nav/Views';
 import { createWebHttp } from '../platform/http/webHttp';
 import { createWebLauncher } from '../platform/launcher/webLauncher';
+import { createWebLocation } from '../platform/location/webLocation';
+import { createWebMap } from '../platform/map/webMap';
 import { createWebPhotos } from '../platform/photos/webPhotos';
 import { createRandom } from '../platform/random/random';
 import { createWebSignIn } from '../platform/signin/webSignIn';
@@ -35,6 +37,9 @@ export function createAppServices(config: AppConfig, views: Views): AppServices 
     toast: new Toaster(timers),
     cartCounter: new CartCounter(),
     photos: createWebPhotos(),
+    location: createWebLocation(),
+    // The map library loads with the first screen that draws a map, never at start-up.
+    map: createWebMap({ tilesUrl: config.mapTilesUrl }),
     signIn: createWebSignIn(config),
     catalogue: createCatalogue(),
     // The cart tables open their files (and load the SQLite engine) only on first use.

@@ -14,6 +14,35 @@ import type { JsonObject, JsonValue } from '../text/json';
 /** No parameters. */
 type None = Record<never, never>;
 
+/** The address form of the open sheet, as its page's save reaches it. */
+export interface AddressForm {
+  /** Shows the message of each empty field under it; true when no field is empty. */
+  validate(): boolean;
+  /** Hands the fields' texts to the page. */
+  save(): void;
+}
+
+/** What the address form sheet acts on: the address editor page beneath it. */
+export interface AddressFormEditor {
+  /** The fields' first texts: empty on the add page, the stored ones on the edit page. */
+  readonly streetFirstText: string;
+  readonly phoneFirstText: string;
+  /** The edit page's sheet has a fixed height; the add page's scrolls and rises above the keyboard. */
+  readonly fixedSheet: boolean;
+  /** 0 Home, 1 Work, 2 Other; the page keeps it while the sheet closes and opens again. */
+  readonly locationType: number;
+  setLocationType(type: number): void;
+  /** The sheet's form, while it is open; gives the function that takes it away again. */
+  attachForm(form: AddressForm): () => void;
+  saveFields(street: string, phone: string): void;
+  /** The sheet's "Continue": checks the form and saves the address. */
+  _trySubmit(): Promise<void>;
+}
+
+export interface AddressFormSheetParams {
+  readonly editor: AddressFormEditor;
+}
+
 /** What a route is opened with, by name. */
 export type RouteParams = {
   Splash: None;
@@ -35,6 +64,7 @@ export type RouteParams = {
   BookService5: None;
   EditAddress: { address: JsonObject };
   AddressSearch: { sessionToken: string };
+  AddressFormSheet: AddressFormSheetParams;
   ServiceExtendedScreen: None;
   BookService1: { service: JsonObject | null };
   BookService3: { service: JsonObject };
@@ -160,16 +190,21 @@ export const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } =
   BookService5: {
     kind: 'page',
     view: () => import('../account/BookService5').then((m) => m.BookService5),
-    opens: [...BAR, 'AddressSearch'],
+    opens: [...BAR, 'AddressSearch', 'AddressFormSheet', 'AddressScreen'],
   },
   // EditAddress: a saved address changed on the map.
   EditAddress: {
     kind: 'page',
     view: () => import('../account/EditAddress').then((m) => m.EditAddress),
-    opens: [...BAR, 'AddressSearch'],
+    opens: [...BAR, 'AddressSearch', 'AddressFormSheet', 'AddressScreen'],
   },
   // AddressSearch: the full-screen place search; returns the chosen suggestion.
   AddressSearch: { kind: 'page', view: () => import('../account/AddressSearch').then((m) => m.AddressSearch) },
+  // AddressFormSheet: the street, phone and location type of an address editor, and its save.
+  AddressFormSheet: {
+    kind: 'sheet',
+    view: () => import('../account/AddressFormSheet').then((m) => m.AddressFormSheet),
+  },
   // ServiceExtendedScreen: every service by category, as a page of its own.
   ServiceExtendedScreen: {
     kind: 'page',

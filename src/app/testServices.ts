@@ -5,6 +5,8 @@ import { createCatalogue, type Catalogue } from '../catalogue/Catalogue';
 import { Navigator } from '../nav/Navigator';
 import { FakeHttp } from '../platform/http/fakeHttp';
 import { FakeLauncher } from '../platform/launcher/webLauncher';
+import { FakeLocation } from '../platform/location/fakeLocation';
+import { FakeMap } from '../platform/map/fakeMap';
 import { FakePhotos } from '../platform/photos/fakePhotos';
 import { FakeRandom } from '../platform/random/random';
 import { FakeSignIn } from '../platform/signin/fakeSignIn';
@@ -28,6 +30,8 @@ export interface TestServices extends AppServices {
   readonly random: FakeRandom;
   readonly photos: FakePhotos;
   readonly signIn: FakeSignIn;
+  readonly location: FakeLocation;
+  readonly map: FakeMap;
 }
 
 /**
@@ -67,6 +71,8 @@ export function createTestServices(
     toast: new Toaster(timers),
     cartCounter: new CartCounter(),
     photos: new FakePhotos(),
+    location: new FakeLocation(),
+    map: new FakeMap(),
     signIn: new FakeSignIn(),
     catalogue: options.catalogue ?? createCatalogue(),
     carts: options.carts ?? createCartHelpers(options.sqlite ?? createMemorySqlite()),

@@ -3,7 +3,7 @@
  * segments (a value typed by the customer is encoded as one path segment) and, for a POST, the body
  * with its keys in the order the backend reads them. Screens send them with `backend.send(...)`.
  */
-import type { JsonObject } from '../text/json';
+import { real, type JsonObject, type JsonValue } from '../text/json';
 import { pathSegment, type BackendRequest } from './Backend';
 
 /** The one shop of this app, as in /api/menu/1 and /api/settings/1. */
@@ -88,5 +88,62 @@ export function facebookProfile(accessToken: string): BackendRequest {
     method: 'GET',
     origin: FACEBOOK_GRAPH_ORIGIN,
     path: `/v2.12/me?fields=name,first_name,last_name,email&access_token=${encodeURIComponent(accessToken)}`,
+  };
+}
+
+/** The place autocomplete service's path, on the places host (a proxy on the web). */
+export const PLACE_AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
+
+/**
+ * Address suggestions for the typed text (sent as typed, one query value), addresses in Pakistan only,
+ * in the given language, for one search session. The URL carries the API key: it is never logged.
+ */
+export function placeAutocomplete(
+  host: string,
+  query: { input: string; language: string; apiKey: string; sessionToken: string },
+): BackendRequest {
+  const q = encodeURIComponent;
+  return {
+    method: 'GET',
+    origin: host,
+    path:
+      `${PLACE_AUTOCOMPLETE_PATH}?input=${q(query.input)}&types=address&language=${q(query.language)}` +
+      `&components=country:PK&key=${q(query.apiKey)}&sessiontoken=${q(query.sessionToken)}`,
+  };
+}
+
+export type LocationTypeName = 'Home' | 'Work' | 'Other';
+
+export interface AddressSave {
+  /** 0 adds a new address; a stored id (sent back as received) changes that one. */
+  readonly customerAddressId: JsonValue;
+  readonly locationType: LocationTypeName;
+  /** The address text, or on an edit the stored one as received. */
+  readonly address: JsonValue;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly nearestPlace: string;
+  readonly customerId: number;
+  readonly contact: string;
+}
+
+/** Adds or changes a saved address; the position goes as two reals. */
+export function saveAddress(a: AddressSave): BackendRequest {
+  return {
+    method: 'POST',
+    path: '/api/customer/address/addorupdate',
+    body: {
+      CustomerAddressID: a.customerAddressId,
+      LocationType: a.locationType,
+      Address: a.address,
+      NickName: '',
+      Latitude: real(a.latitude),
+      Longitude: real(a.longitude),
+      StatusID: 1,
+      NearestPlace: a.nearestPlace,
+      CustomerID: a.customerId,
+      Country: '',
+      Contact: a.contact,
+    },
   };
 }
