@@ -138,7 +138,7 @@ export function ProductScreen({ product }: { product: JsonObject }): ReactNode {
       <div className={styles.panel}>
         <h1 className={styles.name}>{textOf(product['Name'])}</h1>
         <div className={styles.priceRow}>
-          <span className={styles.price} data-testid="price">
+          <span className={styles.price} data-testid="product-price">
             {state.priceText}
           </span>
           <span className={styles.rating}>
@@ -149,7 +149,7 @@ export function ProductScreen({ product }: { product: JsonObject }): ReactNode {
         <DescriptionTextWidget description={textOf(product['Description'])} cut={DESCRIPTION_CUT} />
         <div className={styles.buyRow}>
           <div className={styles.stepper}>
-            <button type="button" aria-label="Less" onClick={() => state.decrement()}>
+            <button type="button" aria-label="Decrease quantity" onClick={() => state.decrement()}>
               <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
                 <path d="M19 13H5v-2h14z" fill="currentColor" />
               </svg>
@@ -157,7 +157,7 @@ export function ProductScreen({ product }: { product: JsonObject }): ReactNode {
             <span className={styles.quantity} data-testid="quantity">
               {String(state.quantity)}
             </span>
-            <button type="button" aria-label="More" onClick={() => state.increment()}>
+            <button type="button" aria-label="Increase quantity" onClick={() => state.increment()}>
               <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
                 <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" fill="currentColor" />
               </svg>

@@ -81,8 +81,8 @@ describe('the product page view', () => {
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'Picture 2' }));
     expect(screen.getByRole('img', { name: 'Charger' }).getAttribute('src')).toBe('/b.svg');
-    fireEvent.click(screen.getByRole('button', { name: 'More' }));
-    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
     fireEvent.click(screen.getByText('Add to cart', { selector: 'button' }));
     await act(() => flush(20));
     expect(screen.getByTestId('cart-badge').textContent).toBe('3');

@@ -17,7 +17,9 @@ export interface WindowedGridProps<T> {
 
 /** Rows drawn beyond the visible ones on each side, so a quick scroll rarely shows an empty row. */
 const OVERSCAN_ROWS = 3;
-/** Until the grid has been laid out (and where nothing is laid out at all), this many rows are drawn. */
+/** A list up to this long is drawn whole: windowing pays only for long lists. */
+const DRAWN_WHOLE_UP_TO = 60;
+/** Until a longer grid has been laid out (and where nothing is laid out at all), this many rows are drawn. */
 const UNMEASURED_ROWS = 12;
 
 interface Layout {
@@ -68,8 +70,13 @@ export function WindowedGrid<T>({
       const stride = rowHeight + gap;
       const box = element.getBoundingClientRect();
       const view = scroller ? scroller.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
-      const firstRow = Math.min(rows, Math.max(0, Math.floor((view.top - box.top) / stride) - OVERSCAN_ROWS));
-      const endRow = Math.min(rows, Math.max(0, Math.ceil((view.bottom - box.top) / stride) + OVERSCAN_ROWS));
+      const whole = items.length <= DRAWN_WHOLE_UP_TO;
+      const firstRow = whole
+        ? 0
+        : Math.min(rows, Math.max(0, Math.floor((view.top - box.top) / stride) - OVERSCAN_ROWS));
+      const endRow = whole
+        ? rows
+        : Math.min(rows, Math.max(0, Math.ceil((view.bottom - box.top) / stride) + OVERSCAN_ROWS));
       setLayout((old) =>
         old && old.rowHeight === rowHeight && old.firstRow === firstRow && old.endRow === endRow
           ? old
@@ -88,11 +95,11 @@ export function WindowedGrid<T>({
       window.removeEventListener('resize', measure);
       observer?.disconnect();
     };
-  }, [aspect, columns, gap, rows]);
+  }, [aspect, columns, gap, rows, items.length]);
 
   const classes = className ? `${styles.grid} ${className}` : styles.grid;
   if (!layout) {
-    const shown = items.slice(0, UNMEASURED_ROWS * columns);
+    const shown = items.length <= DRAWN_WHOLE_UP_TO ? items : items.slice(0, UNMEASURED_ROWS * columns);
     const ratio = typeof aspect === 'number' ? aspect : undefined;
     return (
       <div ref={ref} className={classes} data-testid={testId}>
