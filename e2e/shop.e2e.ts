@@ -34,10 +34,10 @@ test('the store tab narrows by chip and filters by a price range; the full page 
   await home.getByRole('tab', { name: 'Store', exact: true }).click();
   const store = home.getByTestId('tab-page');
   const best = store.getByTestId('best-sellers-grid');
-  await expect(store.getByRole('tab', { name: 'All', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(store.getByRole('button', { name: 'All', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(best.getByTestId('product-tile')).toHaveCount(12);
 
-  await store.getByRole('tab', { name: 'Networking' }).click();
+  await store.getByRole('button', { name: 'Networking', exact: true }).click();
   await expect(store.getByTestId('trending-grid')).toHaveCount(0);
   await expect
     .poll(() => tileNames(best))
@@ -48,7 +48,7 @@ test('the store tab narrows by chip and filters by a price range; the full page 
       'Wi-Fi Range Extender',
     ]);
 
-  await store.getByRole('tab', { name: 'All', exact: true }).click();
+  await store.getByRole('button', { name: 'All', exact: true }).click();
   await expect(store.getByTestId('trending-grid').getByTestId('product-tile')).toHaveCount(12);
   await applyFilters(app, store, 'Z - A', '10', '40');
   await expect.poll(() => tileNames(best)).toEqual([...IN_RANGE_BY_NAME].reverse());

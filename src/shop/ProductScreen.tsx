@@ -8,8 +8,9 @@ import { CountBadge } from '../ui/CountBadge';
 import { DescriptionTextWidget } from '../ui/DescriptionTextWidget';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { StarBar } from '../ui/StarBar';
+import { distinctKeys } from '../ui/WindowedGrid';
 import { _ProductScreenState, reviewDateText } from './ProductScreen.state';
-import { recordKeys } from './recordKeys';
+import { recordKey } from './recordKeys';
 import styles from './ProductScreen.module.css';
 
 /** A product page's description is cut at 100 characters. */
@@ -125,7 +126,7 @@ function Reviews({ state }: { state: _ProductScreenState }): ReactNode {
 export function ProductScreen({ product }: { product: JsonObject }): ReactNode {
   const state = useScreenState((app) => new _ProductScreenState(app, product, addedToast));
   const related = state.itemsHolder.Items;
-  const relatedKeys = recordKeys(related);
+  const relatedKeys = distinctKeys(related, recordKey);
   return (
     <div className={styles.page}>
       <InnerAppBar

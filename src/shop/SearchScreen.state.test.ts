@@ -65,13 +65,14 @@ describe('the search screen', () => {
     expect([state.servicesShown, state.productsShown]).toEqual([false, false]);
   });
 
-  it('searches a renamed record by its new name', () => {
-    const renamed = product('{"ItemID":9,"Name":"Old name"}');
-    const state = open([], [renamed]);
-    state.onSearchChanged('old');
-    expect(state.productResults).toEqual([renamed]);
-    renamed['Name'] = 'New name';
-    state.onSearchChanged('old');
+  it('searches a list that has grown since it was last searched with its new entries', () => {
+    const catalogue = shopCatalogue([{ Name: 'All', items: [...products] }], services);
+    const state = new _SearchScreenState(createTestServices({ catalogue }));
+    state.onSearchChanged('bungee');
     expect(state.productResults).toEqual([]);
+    const added = product('{"ItemID":9,"Name":"Mouse Bungee"}');
+    catalogue.globalCategoryProduct.globalCategoryProductArray.push(added);
+    state.onSearchChanged('bungee');
+    expect(state.productResults).toEqual([added]);
   });
 });

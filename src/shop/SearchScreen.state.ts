@@ -1,7 +1,7 @@
 import type { AppServices } from '../app/AppServices';
 import { ScreenState } from '../nav/ScreenState';
 import type { JsonObject } from '../text/json';
-import { namesContaining } from './searchNames';
+import { namesContaining, prepareNames } from './searchNames';
 
 /** Services and products found by name, searched again on every change of the text. */
 export class _SearchScreenState extends ScreenState {
@@ -16,6 +16,13 @@ export class _SearchScreenState extends ScreenState {
     // Before anything is typed the page shows every service and every product.
     this.serviceResults = [...app.catalogue.globalService.globalServiceArray];
     this.productResults = [...app.catalogue.globalCategoryProduct.globalCategoryProductArray];
+  }
+
+  override initState(): void {
+    // The names are lower-cased while the customer looks at the page, before the first keystroke needs them.
+    const pause = () => new Promise<void>((resume) => void this.app.timers.after(0, resume));
+    void prepareNames(this.app.catalogue.globalService.globalServiceArray, pause);
+    void prepareNames(this.app.catalogue.globalCategoryProduct.globalCategoryProductArray, pause);
   }
 
   /** Runs on every change of the field's text, as typed: no trimming, no delay, no minimum length. */

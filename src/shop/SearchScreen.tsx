@@ -3,7 +3,7 @@ import { useScreenState } from '../app/useScreenState';
 import { CategoryBox } from '../catalogue/CategoryBox';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { WindowedGrid } from '../ui/WindowedGrid';
-import { recordKeys } from './recordKeys';
+import { recordKey } from './recordKeys';
 import { _SearchScreenState } from './SearchScreen.state';
 import { Heading, ProductGrid } from './StoreListBody';
 import styles from './SearchScreen.module.css';
@@ -20,7 +20,6 @@ function EmptyResult({ label }: { label: string }): ReactNode {
 export function SearchScreen(): ReactNode {
   const state = useScreenState((app) => new _SearchScreenState(app));
   const services = state.serviceResults;
-  const serviceKeys = recordKeys(services);
   return (
     <div className={styles.page}>
       <InnerAppBar logo="images/logo.png" />
@@ -46,7 +45,7 @@ export function SearchScreen(): ReactNode {
             columns={4}
             gap={1}
             aspect={1}
-            itemKey={(_, i) => serviceKeys[i] ?? String(i)}
+            itemKey={recordKey}
             renderItem={(service) => <CategoryBox service={service} />}
             className={styles.serviceGrid}
             testId="service-results"

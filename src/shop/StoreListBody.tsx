@@ -4,7 +4,7 @@ import type { JsonObject } from '../text/json';
 import { textForm } from '../text/textForm';
 import { Carousel } from '../ui/Carousel';
 import { WindowedGrid } from '../ui/WindowedGrid';
-import { recordKeys } from './recordKeys';
+import { recordKey } from './recordKeys';
 import { ALL_CHIP, type StoreListState } from './StoreList.state';
 import styles from './StoreListBody.module.css';
 
@@ -27,14 +27,13 @@ export function ProductGrid({
   aspect: number | ((screenHeight: number) => number);
   testId?: string;
 }): ReactNode {
-  const keys = recordKeys(products);
   return (
     <WindowedGrid
       items={products}
       columns={3}
       gap={7}
       aspect={aspect}
-      itemKey={(_, i) => keys[i] ?? String(i)}
+      itemKey={recordKey}
       renderItem={(product) => <StoreProductBox product={product} />}
       testId={testId}
     />
@@ -50,11 +49,10 @@ export interface StoreLists {
 function ChipRow({ state }: { state: StoreListState }): ReactNode {
   const chip = (selected: boolean) => (selected ? `${styles.chip} ${styles.selected}` : styles.chip);
   return (
-    <div className={styles.chipRow} role="tablist" aria-label="Categories">
+    <div className={styles.chipRow} role="group" aria-label="Categories">
       <button
         type="button"
-        role="tab"
-        aria-selected={state.selectedChip === ALL_CHIP}
+        aria-pressed={state.selectedChip === ALL_CHIP}
         className={`${chip(state.selectedChip === ALL_CHIP)} ${styles.allChip}`}
         onClick={() => state.onAllChip()}
       >
@@ -65,8 +63,7 @@ function ChipRow({ state }: { state: StoreListState }): ReactNode {
           <button
             key={p}
             type="button"
-            role="tab"
-            aria-selected={state.selectedChip === p}
+            aria-pressed={state.selectedChip === p}
             className={`${chip(state.selectedChip === p)} ${styles.categoryChip}`}
             onClick={() => state.onCategoryChip(p)}
           >

@@ -2,26 +2,15 @@
 const recordNumbers = new WeakMap<object, number>();
 let nextNumber = 1;
 
-function numberOf(record: object): number {
+/**
+ * A tile's key that follows the record itself: when a list narrows or is sorted, each record keeps its
+ * tile and a record not shown before gets a fresh one (never a tile made for another record).
+ */
+export function recordKey(record: object): string {
   let n = recordNumbers.get(record);
   if (n === undefined) {
     n = nextNumber++;
     recordNumbers.set(record, n);
   }
-  return n;
-}
-
-/**
- * The keys of a list's tiles, one per entry: they follow the record itself, so when a list narrows or is
- * sorted each record keeps its tile and a record not shown before gets a fresh one (never a tile made for
- * another record). A record listed more than once is told apart by how often it came before.
- */
-export function recordKeys(list: readonly object[]): string[] {
-  const seen = new Map<number, number>();
-  return list.map((record) => {
-    const n = numberOf(record);
-    const times = seen.get(n) ?? 0;
-    seen.set(n, times + 1);
-    return times === 0 ? `r${n}` : `r${n}.${times}`;
-  });
+  return `r${n}`;
 }

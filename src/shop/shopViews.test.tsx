@@ -46,11 +46,11 @@ async function tiles(app: TestServices, grid: string): Promise<[string, string, 
 describe('lists that narrow', () => {
   it('give the store tab tiles that show and open the records listed now', async () => {
     const app = await show(<ShopScreen />);
-    fireEvent.click(screen.getByRole('tab', { name: 'Networking' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Networking' }));
     expect(screen.queryByTestId('trending-grid')).toBeNull();
     expect(await tiles(app, 'best-sellers-grid')).toEqual([['Router', 'BHD 35', router]]);
 
-    fireEvent.click(screen.getByRole('tab', { name: 'All' }));
+    fireEvent.click(screen.getByRole('button', { name: 'All' }));
     expect(await tiles(app, 'all-products-grid')).toEqual([
       ['Wireless Mouse', 'BHD 8.5', mouse],
       ['HDMI Cable', 'BHD 4', cable],
@@ -90,7 +90,9 @@ describe('the product page view', () => {
   });
 
   it('shows a blank in place of pictures and heart, and the empty picture for no reviews', async () => {
-    await show(<ProductScreen product={product('{"ItemID":8,"Name":"Plug","Price":7,"ItemImages":[],"Reviews":[]}')} />);
+    await show(
+      <ProductScreen product={product('{"ItemID":8,"Name":"Plug","Price":7,"ItemImages":[],"Reviews":[]}')} />,
+    );
     expect(screen.queryByRole('button', { name: /wish list/ })).toBeNull();
     expect(screen.getByRole('img', { name: 'No reviews' })).toBeTruthy();
   });
