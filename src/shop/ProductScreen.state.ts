@@ -1,7 +1,8 @@
 import type { AppServices } from '../app/AppServices';
 import { StoreKey } from '../app/storeKeys';
-import { insertWithFreshUid, Shop } from '../carts';
-import { sameItemId, wishListHas } from '../catalogue/StoreProductBox.state';
+import { insertWithFreshUid } from '../carts';
+import { shopRowFor, toggleWishList } from '../catalogue/productActions';
+import { wishListHas } from '../catalogue/StoreProductBox.state';
 import { ScreenState } from '../nav/ScreenState';
 import { isJsonObject, real, type JsonObject, type JsonValue } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';
@@ -17,12 +18,6 @@ export type ToastView = Parameters<Toaster['overlay']>[0];
 
 /** Said when a product could not be put into the cart; the counter then stays as it was. */
 export const ADD_TO_CART_FAILED_TEXT = 'The product could not be added to the cart.';
-
-/** A text column's value: texts as they are, a missing value as NULL, anything else in its text form. */
-function columnText(value: JsonValue | undefined): string | null {
-  if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : textForm(value);
-}
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/;
 
@@ -138,17 +133,8 @@ export class _ProductScreenState extends ScreenState {
   }
 
   onHeartTap(): void {
-    const itemId = this.product['ItemID'];
-    const { WishList } = this.app.catalogue;
     this.setState(() => {
-      if (wishListHas(WishList, itemId)) {
-        const kept = WishList.wishlistArray.filter((id) => !sameItemId(id, itemId));
-        WishList.wishlistArray.length = 0;
-        WishList.wishlistArray.push(...kept);
-        this.wished = false;
-      } else if (itemId !== undefined) {
-        WishList.wishlistArray.push(itemId);
-      }
+      if (toggleWishList(this.app.catalogue.WishList, this.product['ItemID']) === 'removed') this.wished = false;
     });
   }
 
@@ -182,18 +168,8 @@ export class _ProductScreenState extends ScreenState {
     try {
       if (typeof id !== 'number' || !Number.isInteger(id))
         throw new TypeError('The product has no whole-number "ItemID".');
-      await insertWithFreshUid(
-        this.app.carts.DatabaseHelper2.instance,
-        this.app.random,
-        (uId) =>
-          new Shop({
-            uId,
-            id,
-            title: columnText(product['Name']),
-            image: columnText(product['Image']),
-            price: textForm(product['Price']),
-            quantity,
-          }),
+      await insertWithFreshUid(this.app.carts.DatabaseHelper2.instance, this.app.random, (uId) =>
+        shopRowFor(product, id, uId, quantity),
       );
     } catch (error) {
       console.warn(

@@ -5,7 +5,7 @@ import { InnerAppBar } from '../ui/InnerAppBar';
 import { WindowedGrid } from '../ui/WindowedGrid';
 import { recordKey } from './recordKeys';
 import { _SearchScreenState } from './SearchScreen.state';
-import { Heading, ProductGrid } from './StoreListBody';
+import { Heading, PRODUCT_CELL, ProductGrid } from './StoreListBody';
 import styles from './SearchScreen.module.css';
 
 function EmptyResult({ label }: { label: string }): ReactNode {
@@ -61,7 +61,7 @@ export function SearchScreen(): ReactNode {
             </button>
           </div>
           {state.productsShown ? (
-            <ProductGrid products={state.productResults} aspect={1} testId="product-results" />
+            <ProductGrid products={state.productResults} aspect={PRODUCT_CELL} testId="product-results" />
           ) : (
             <EmptyResult label="No products found" />
           )}

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useScreenState } from '../app/useScreenState';
 import { _ShopScreenState } from './ShopScreen.state';
 import { ShopTabScreen } from './ShopTabScreen';
-import { StoreListBody } from './StoreListBody';
+import { PRODUCT_CELL, StoreListBody } from './StoreListBody';
 
 /** The "Store" tab: drawn inside the home screen, under its app bar and within its scrolling. */
 export function ShopScreen(): ReactNode {
   const state = useScreenState((app) => new _ShopScreenState(app));
-  return <StoreListBody state={state} lists={ShopTabScreen} aspect={0.78} />;
+  return <StoreListBody state={state} lists={ShopTabScreen} aspect={PRODUCT_CELL} />;
 }

@@ -1,17 +1,17 @@
-import { createElement, type ReactNode } from 'react';
-import { BannerCard } from '../ui/BannerCard';
+import type { ReactNode } from 'react';
+import { bannerSliders } from './bannerSliders';
 import { TAB_SORT } from './ShopScreen.state';
 
-let imageSliders: readonly ReactNode[] | null = null;
+const IMG_LIST = Object.freeze(['images/sb2.png', 'images/sb2.png', 'images/sb2.png']);
+const imageSliders = bannerSliders(IMG_LIST);
 
 /** The store tab's lists, made once on first use and never changed. */
 export const ShopTabScreen = {
   /** The banners of the tab's carousel. */
-  imgList: Object.freeze(['images/sb2.png', 'images/sb2.png', 'images/sb2.png']),
+  imgList: IMG_LIST,
   /** `imgList` as banner cards, entry by entry. */
   get imageSliders(): readonly ReactNode[] {
-    imageSliders ??= Object.freeze(ShopTabScreen.imgList.map((src, i) => createElement(BannerCard, { key: i, src })));
-    return imageSliders;
+    return imageSliders();
   },
   /** The sort chips of the tab's sheet. */
   sort: TAB_SORT,

@@ -17,6 +17,12 @@ export function Heading({ bold, light }: { bold: string; light: string }): React
   );
 }
 
+/**
+ * Width to height of a product grid's cell where no screen fixes another: the product tile is taller
+ * than wide, and a square cell would cut off its price row.
+ */
+export const PRODUCT_CELL = 0.78;
+
 /** A grid of product tiles, each keyed by its record so a narrowed or sorted list never reuses another's tile. */
 export function ProductGrid({
   products,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenState } from '../app/useScreenState';
 import { InnerAppBar } from '../ui/InnerAppBar';
-import { Heading, ProductGrid } from './StoreListBody';
+import { Heading, PRODUCT_CELL, ProductGrid } from './StoreListBody';
 import { FIXED_SERVICE_TILES, _WishListScreenState, type WishSide } from './WishListScreen.state';
 import styles from './WishListScreen.module.css';
 
@@ -49,7 +49,7 @@ export function WishListScreen(): ReactNode {
         <section className={styles.section}>
           <Heading bold="Products " light="Wish List" />
           {products.length > 0 ? (
-            <ProductGrid products={products} aspect={1} testId="wish-products" />
+            <ProductGrid products={products} aspect={PRODUCT_CELL} testId="wish-products" />
           ) : (
             <div className={styles.empty}>
               <img src="images/emptyy.png" alt="No wished products" />

@@ -1,8 +1,9 @@
-import { createElement, type ReactNode } from 'react';
-import { BannerCard } from '../ui/BannerCard';
+import type { ReactNode } from 'react';
+import { bannerSliders } from './bannerSliders';
 import { PAGE_SORT } from './ShopExtendedScreen.state';
 
-let imageSliders: readonly ReactNode[] | null = null;
+const IMG_LIST = Object.freeze(['images/sb2.png', 'images/sb2.png', 'images/sb2.png']);
+const imageSliders = bannerSliders(IMG_LIST);
 
 /**
  * The full product list's lists, made once on first use and never changed. (The file is not named after
@@ -10,11 +11,10 @@ let imageSliders: readonly ReactNode[] | null = null;
  */
 export const shopScreen = {
   /** The banners of the page's carousel. */
-  imgList: Object.freeze(['images/sb2.png', 'images/sb2.png', 'images/sb2.png']),
+  imgList: IMG_LIST,
   /** `imgList` as banner cards, entry by entry. */
   get imageSliders(): readonly ReactNode[] {
-    imageSliders ??= Object.freeze(shopScreen.imgList.map((src, i) => createElement(BannerCard, { key: i, src })));
-    return imageSliders;
+    return imageSliders();
   },
   /** The sort chips of the page's sheet. */
   sort: PAGE_SORT,
