@@ -43,6 +43,24 @@ export interface AddressFormSheetParams {
   readonly editor: AddressFormEditor;
 }
 
+/** A sort entry of the store screens: "CatID" equals its position in the list. */
+export interface SortEntry {
+  readonly CatID: number;
+  readonly Name: string;
+}
+
+/** What the sort and filter sheet acts on: the store screen under it. */
+export interface SortFilterParams {
+  /** The screen's sort entries, one chip each. */
+  readonly sort: readonly SortEntry[];
+  /** The position of the sort entry chosen now. */
+  readonly sortIndex: () => number;
+  /** A sort chip tapped: the screen's sort index changes at once. */
+  readonly onSort: (index: number) => void;
+  /** "Apply Filters", with the texts of the "Min" and "Max" fields as they are. */
+  readonly onApply: (minText: string, maxText: string) => void;
+}
+
 /** What a route is opened with, by name. */
 export type RouteParams = {
   Splash: None;
@@ -50,6 +68,7 @@ export type RouteParams = {
   loadingDialog: None;
   SearchScreen: None;
   ShopExtendedScreen: None;
+  SortFilterSheet: SortFilterParams;
   ProductScreen: { product: JsonObject };
   WishListScreen: None;
   LoginScreen: None;
@@ -109,6 +128,7 @@ export const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } =
       'ConsultancyForm',
       'ServiceExtendedScreen',
       'ShopExtendedScreen',
+      'SortFilterSheet',
       'LoginScreen',
       'updateProfile',
       'Aboutus',
@@ -128,21 +148,27 @@ export const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } =
   SearchScreen: {
     kind: 'page',
     view: () => import('../shop/SearchScreen').then((m) => m.SearchScreen),
-    opens: ['BookService1', 'ProductScreen'],
+    opens: ['BookService1', 'ProductScreen', 'ServiceExtendedScreen', 'ShopExtendedScreen', 'BookService4'],
   },
   // ShopExtendedScreen: the full product list with category chips, sort and price filter.
   ShopExtendedScreen: {
     kind: 'page',
     view: () => import('../shop/ShopExtendedScreen').then((m) => m.ShopExtendedScreen),
+    opens: [...BAR, 'ProductScreen', 'SortFilterSheet'],
+  },
+  // SortFilterSheet: the store screens' sheet: sort chips, the "Min" and "Max" price fields, "Apply Filters".
+  SortFilterSheet: { kind: 'sheet', view: () => import('../shop/SortFilterSheet').then((m) => m.SortFilterSheet) },
+  // ProductScreen: one product with its pictures, quantity, add to cart, reviews and related products.
+  ProductScreen: {
+    kind: 'page',
+    view: () => import('../shop/ProductScreen').then((m) => m.ProductScreen),
     opens: [...BAR, 'ProductScreen'],
   },
-  // ProductScreen: one product with its pictures, quantity, add to cart, reviews and related products.
-  ProductScreen: { kind: 'page', view: () => import('../shop/ProductScreen').then((m) => m.ProductScreen), opens: BAR },
   // WishListScreen: the wished products beside the fixed service tiles.
   WishListScreen: {
     kind: 'page',
     view: () => import('../shop/WishListScreen').then((m) => m.WishListScreen),
-    opens: BAR,
+    opens: ['ProductScreen', 'BookService1', 'BookService4'],
   },
   // LoginScreen: e-mail and password, Google or Facebook login.
   LoginScreen: {

@@ -4,9 +4,9 @@ import { PhotoRow } from './PhotoRow';
 import { SlotGrid } from './SlotGrid';
 import type { JsonObject } from '../text/json';
 import { textForm } from '../text/textForm';
+import { DescriptionTextWidget } from '../ui/DescriptionTextWidget';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { _BookService3State } from './BookService3.state';
-import { DescriptionTextWidget } from './DescriptionTextWidget';
 import styles from './BookService3.module.css';
 
 function Heading({ bold, light, small }: { bold: string; light: string; small?: string }): ReactNode {
@@ -34,7 +34,16 @@ export function BookService3({ service }: { service: JsonObject }): ReactNode {
           <span>{textOf(service['Name'])}</span>
           <span>$10</span>
         </div>
-        <DescriptionTextWidget description={textOf(service['Description'])} />
+        <DescriptionTextWidget
+          description={textOf(service['Description'])}
+          cut={80}
+          linkExtra={
+            <>
+              <span className={styles.linkGap} />
+              <span className={styles.linkCharges}>Service Booking Charges : $10</span>
+            </>
+          }
+        />
       </section>
 
       <Heading bold="Suitable " light="Date" />

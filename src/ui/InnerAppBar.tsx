@@ -7,6 +7,8 @@ export interface InnerAppBarProps {
   logo?: 'images/sicon.png' | 'images/logo.png';
   onSearch?: () => void;
   onCart?: () => void;
+  /** Drawn over the cart icon's top right corner (the product page's count badge). */
+  cartBadge?: ReactNode;
   title?: string;
   /** The lower left corner rounded with radius 60, as some screens draw it. */
   curved?: boolean;
@@ -17,6 +19,7 @@ export function InnerAppBar({
   logo = 'images/sicon.png',
   onSearch,
   onCart,
+  cartBadge,
   title,
   curved = false,
 }: InnerAppBarProps): ReactNode {
@@ -41,8 +44,9 @@ export function InnerAppBar({
           </button>
         )}
         {onCart && (
-          <button type="button" aria-label="Cart" onClick={onCart}>
+          <button type="button" aria-label="Cart" className={styles.cart} onClick={onCart}>
             <img src="images/i1.png" alt="" />
+            {cartBadge}
           </button>
         )}
       </span>

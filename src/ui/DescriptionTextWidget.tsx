@@ -1,9 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import styles from './DescriptionTextWidget.module.css';
 
-/** A description of 80 characters or more is cut here, the rest behind "See more details". */
-export const SPLIT_AT = 80;
-
 export interface DescriptionParts {
   readonly firstHalf: string;
   /** "" when nothing is hidden behind the link row. */
@@ -11,15 +8,16 @@ export interface DescriptionParts {
 }
 
 /**
- * Splits a service description for the booking screen. Characters are counted as the customer sees
+ * Splits a description at `cut` characters: a text shorter than that shows whole; a longer one shows its
+ * first `cut` characters, the rest behind "See more details". Characters are counted as the customer sees
  * them (a letter outside the basic plane, an emoji, counts once and is never cut in two). Texts of up to
- * 50 characters show whole; so do those of 51 to 79, which are shorter than the cut would be and have
- * nothing worth hiding.
+ * 50 characters are always whole; so are those between 50 and the cut, which are shorter than the cut
+ * would be and have nothing worth hiding.
  */
-export function splitDescription(text: string): DescriptionParts {
+export function splitDescription(text: string, cut: number): DescriptionParts {
   const characters = Array.from(text);
-  if (characters.length < SPLIT_AT) return { firstHalf: text, secondHalf: '' };
-  return { firstHalf: characters.slice(0, SPLIT_AT).join(''), secondHalf: characters.slice(SPLIT_AT).join('') };
+  if (characters.length < cut) return { firstHalf: text, secondHalf: '' };
+  return { firstHalf: characters.slice(0, cut).join(''), secondHalf: characters.slice(cut).join('') };
 }
 
 function ForwardArrow(): ReactNode {
@@ -30,9 +28,17 @@ function ForwardArrow(): ReactNode {
   );
 }
 
-/** The booking screen's collapsible description: long texts open and close on the link row. */
-export function DescriptionTextWidget({ description }: { description: string }): ReactNode {
-  const [{ firstHalf, secondHalf }] = useState(() => splitDescription(description));
+export interface DescriptionTextWidgetProps {
+  description: string;
+  /** Where a long description is cut: 100 on the product page, 80 on the booking screen. */
+  cut: number;
+  /** Shown at the end of the link row (the booking screen's charges text). */
+  linkExtra?: ReactNode;
+}
+
+/** A collapsible description: a long text opens and closes on the link row under it. */
+export function DescriptionTextWidget({ description, cut, linkExtra }: DescriptionTextWidgetProps): ReactNode {
+  const [{ firstHalf, secondHalf }] = useState(() => splitDescription(description, cut));
   const [flag, setFlag] = useState(true);
   if (secondHalf === '') {
     return (
@@ -51,8 +57,7 @@ export function DescriptionTextWidget({ description }: { description: string }):
         <span className={styles.arrow}>
           <ForwardArrow />
         </span>
-        <span className={styles.gap} />
-        <span className={styles.charges}>Service Booking Charges : $10</span>
+        {linkExtra}
       </button>
     </div>
   );
