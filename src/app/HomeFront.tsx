@@ -3,6 +3,8 @@ import { CategoryBox } from '../catalogue/CategoryBox';
 import { StoreProductBox } from '../catalogue/StoreProductBox';
 import { useScreenState } from './useScreenState';
 import { Carousel } from '../ui/Carousel';
+import { recordKey } from '../ui/recordKeys';
+import { WindowedGrid } from '../ui/WindowedGrid';
 import { _HomeFrontState } from './HomeFront.state';
 import { HomeTabScreen } from './HomeTabScreen';
 import styles from './HomeFront.module.css';
@@ -40,13 +42,17 @@ export function HomeFront(): ReactNode {
           <img src="images/mor3.png" alt="All services" className={styles.morePicture} />
         </button>
       </div>
-      <div className={styles.serviceGrid} data-testid="service-grid">
-        {services.map((service, i) => (
-          <div className={styles.cell} key={i}>
-            <CategoryBox service={service} />
-          </div>
-        ))}
-      </div>
+      {/* A catalogue of thousands draws only the tiles in sight; the tab's short lists are drawn whole. */}
+      <WindowedGrid
+        className={styles.serviceGrid}
+        testId="service-grid"
+        items={services}
+        columns={4}
+        gap={1}
+        aspect={1}
+        itemKey={recordKey}
+        renderItem={(service) => <CategoryBox service={service} />}
+      />
       <div style={{ height: 'calc(var(--sh) * 0.01)' }} />
       <Carousel
         label="Offers"
@@ -74,13 +80,16 @@ export function HomeFront(): ReactNode {
             <img src="images/see.png" alt="All products" className={styles.seePicture} />
           </button>
         </div>
-        <div className={styles.productGrid} data-testid="product-grid">
-          {products.map((product, i) => (
-            <div className={styles.cell} key={i}>
-              <StoreProductBox product={product} />
-            </div>
-          ))}
-        </div>
+        <WindowedGrid
+          className={styles.productGrid}
+          testId="product-grid"
+          items={products}
+          columns={3}
+          gap={7}
+          aspect={0.78}
+          itemKey={recordKey}
+          renderItem={(product) => <StoreProductBox product={product} />}
+        />
         <div style={{ height: 'calc(var(--sh) * 0.03)' }} />
       </div>
       <div style={{ height: 'calc(var(--sh) * 0.02)' }} />

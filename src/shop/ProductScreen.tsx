@@ -10,7 +10,7 @@ import { InnerAppBar } from '../ui/InnerAppBar';
 import { RatingStars } from '../ui/RatingStars';
 import { distinctKeys } from '../ui/WindowedGrid';
 import { _ProductScreenState, reviewDateText } from './ProductScreen.state';
-import { recordKey } from './recordKeys';
+import { recordKey } from '../ui/recordKeys';
 import styles from './ProductScreen.module.css';
 
 /** A product page's description is cut at 100 characters. */

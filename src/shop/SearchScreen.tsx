@@ -3,7 +3,7 @@ import { useScreenState } from '../app/useScreenState';
 import { CategoryBox } from '../catalogue/CategoryBox';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { WindowedGrid } from '../ui/WindowedGrid';
-import { recordKey } from './recordKeys';
+import { recordKey } from '../ui/recordKeys';
 import { _SearchScreenState } from './SearchScreen.state';
 import { Heading, PRODUCT_CELL, ProductGrid } from './StoreListBody';
 import styles from './SearchScreen.module.css';

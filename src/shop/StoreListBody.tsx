@@ -4,7 +4,7 @@ import type { JsonObject } from '../text/json';
 import { textForm } from '../text/textForm';
 import { Carousel } from '../ui/Carousel';
 import { WindowedGrid } from '../ui/WindowedGrid';
-import { recordKey } from './recordKeys';
+import { recordKey } from '../ui/recordKeys';
 import { ALL_CHIP, type StoreListState } from './StoreList.state';
 import styles from './StoreListBody.module.css';
 
