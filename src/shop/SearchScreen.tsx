@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { useScreenState } from '../app/useScreenState';
 import { CategoryBox } from '../catalogue/CategoryBox';
 import { InnerAppBar } from '../ui/InnerAppBar';
@@ -19,7 +19,10 @@ function EmptyResult({ label }: { label: string }): ReactNode {
 /** Search over every service and product name; results as the shared tiles, services above products. */
 export function SearchScreen(): ReactNode {
   const state = useScreenState((app) => new _SearchScreenState(app));
-  const services = state.serviceResults;
+  // The results are drawn in the background, a slice at a time, so a keystroke over a big catalogue never
+  // holds the page: the field answers at once and the grids follow with the latest text's results.
+  const services = useDeferredValue(state.serviceResults);
+  const products = useDeferredValue(state.productResults);
   return (
     <div className={styles.page}>
       <InnerAppBar logo="images/logo.png" />
@@ -39,7 +42,7 @@ export function SearchScreen(): ReactNode {
             <img src="images/mor3.png" alt="All services" />
           </button>
         </div>
-        {state.servicesShown ? (
+        {services.length > 0 ? (
           <WindowedGrid
             items={services}
             columns={4}
@@ -60,8 +63,8 @@ export function SearchScreen(): ReactNode {
               <img src="images/see.png" alt="All products" />
             </button>
           </div>
-          {state.productsShown ? (
-            <ProductGrid products={state.productResults} aspect={PRODUCT_CELL} testId="product-results" />
+          {products.length > 0 ? (
+            <ProductGrid products={products} aspect={PRODUCT_CELL} testId="product-results" />
           ) : (
             <EmptyResult label="No products found" />
           )}
