@@ -9,7 +9,7 @@ import { ORDER_PLACED_SENTENCE } from '../backend/sentences';
 import type { SqlRow } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
 import type { SecureStore } from '../platform/storage/SecureStorePort';
-import type { JsonObject } from '../text/json';
+import type { JsonObject, JsonValue } from '../text/json';
 import { CART_UNREADABLE_TEXT, cartOutcome, cartTax, knownTotalAmount } from './cartTotals';
 
 export const ORDER_REFUSED_TEXT = 'Error.';
@@ -212,7 +212,7 @@ export class _PaymentMethodState extends ScreenState {
    * The order number shows first, so the customer learns of the order whatever comes after; then both
    * carts are emptied. A cart that cannot be emptied is said, and the dialog stays.
    */
-  private async orderPlaced(orderNo: JsonObject[string]): Promise<void> {
+  private async orderPlaced(orderNo: JsonValue): Promise<void> {
     const dialog = this.app.nav.push('ImageDialog', { orderNo });
     try {
       await this.app.carts.DatabaseHelper.instance.deleteAll();

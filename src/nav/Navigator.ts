@@ -121,7 +121,11 @@ export class Navigator<M extends ParamsMap = ParamsMap> implements NavStack {
     return route;
   }
 
-  /** Puts a route on top; settles with the value it is popped with (undefined when closed otherwise). */
+  /**
+   * Puts a route on top; settles with the value it is popped with (undefined when closed otherwise). While
+   * the topmost route's code is still coming, a push of that same name opens nothing more and settles as
+   * that route does: the page beneath is still the one shown, and a second tap on it must not stack a twin.
+   */
   push<T = unknown, N extends keyof M & string = keyof M & string>(
     name: N,
     ...params: ParamsArg<M, N>
@@ -136,8 +140,6 @@ export class Navigator<M extends ParamsMap = ParamsMap> implements NavStack {
   ): { route: Route; result: Promise<T | undefined> } {
     const top = this.entries[this.entries.length - 1];
     if (top?.pending && top.route.name === name && top.result) {
-      // The page that pushed it is still the one shown (and still takes taps) while the route's code
-      // comes: a second tap on the same control opens nothing more.
       return { route: top.route, result: top.result as Promise<T | undefined> };
     }
     const route = this.make(name, params[0]);
