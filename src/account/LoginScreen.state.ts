@@ -1,5 +1,5 @@
 import type { AppServices } from '../app/AppServices';
-import { REFUSAL_FALLBACK_TEXT, reportFailure, requestWithLoading } from '../app/requestWithLoading';
+import { REFUSAL_FALLBACK_TEXT, reportFailure, withLoading } from '../app/requestWithLoading';
 import { descriptionOf, isOutcome, pathSegment, SegmentEncodingError, type BackendRequest } from '../backend/Backend';
 import { customerLogin, facebookProfile, socialLogin } from '../backend/requests';
 import { SUCCESS } from '../backend/sentences';
@@ -37,7 +37,11 @@ export class _LoginScreenState extends ScreenState {
   emailError: string | null = null;
   passwordError: string | null = null;
 
-  constructor(private readonly app: AppServices) {
+  constructor(
+    private readonly app: AppServices,
+    /** The login page's own route: a late answer puts the home page in its place, not on whatever is on top. */
+    private readonly routeId?: number,
+  ) {
     super();
   }
 
@@ -125,38 +129,44 @@ export class _LoginScreenState extends ScreenState {
   }
 
   /** Sends the login request and, on "Success" with a usable record, stores the session and goes home. */
-  private async login(request: BackendRequest, loginEmail: string, nameKey: LoginNameKey): Promise<void> {
-    const loaded = await requestWithLoading(this.app, (b) => b.send(request));
-    if (!loaded) return;
-    const { answer, loading } = loaded;
-    const customer = isOutcome(answer, SUCCESS) ? customerOfLogin(answer) : null;
-    if (!customer) {
+  private login(request: BackendRequest, loginEmail: string, nameKey: LoginNameKey): Promise<void> {
+    return withLoading(this.app, async (loading) => {
+      const answer = await this.app.backend.send(request);
+      const customer = isOutcome(answer, SUCCESS) ? customerOfLogin(answer) : null;
+      if (!customer) {
+        loading.close();
+        const text = isOutcome(answer, SUCCESS) ? BROKEN_LOGIN_TEXT : (descriptionOf(answer) ?? REFUSAL_FALLBACK_TEXT);
+        this.app.toast.long(text);
+        return;
+      }
+      const writes = loginWrites({
+        marker: this.app.config.loggedInMarker,
+        savedEmail: this.email,
+        loginEmail,
+        customer,
+        nameKey,
+      });
+      await writeSessionKeys(this.app.secureStore(), writes);
+      this.app.toast.long(LOGIN_SUCCESS_TEXT);
+      this.app.toast.long(descriptionOf(answer) ?? SUCCESS);
       loading.close();
-      const text = isOutcome(answer, SUCCESS) ? BROKEN_LOGIN_TEXT : (descriptionOf(answer) ?? REFUSAL_FALLBACK_TEXT);
-      this.app.toast.long(text);
-      return;
-    }
-    const writes = loginWrites({
-      marker: this.app.config.loggedInMarker,
-      savedEmail: this.email,
-      loginEmail,
-      customer,
-      nameKey,
+      this.goHome();
     });
-    await writeSessionKeys(this.app.secureStore(), writes);
-    this.app.toast.long(LOGIN_SUCCESS_TEXT);
-    this.app.toast.long(descriptionOf(answer) ?? SUCCESS);
-    loading.close();
-    this.goHome();
   }
 
   /** A new home page in place of the login page (back does not return here). */
   goHome(): void {
-    this.app.nav.replace('HomePage');
+    this.inPlaceOfThisPage('HomePage');
   }
 
   openRegister(): void {
-    this.app.nav.replace('RegisterScreen');
+    this.inPlaceOfThisPage('RegisterScreen');
+  }
+
+  /** Puts a page in place of the login page itself, wherever it stands; nothing once it has been left. */
+  private inPlaceOfThisPage(name: 'HomePage' | 'RegisterScreen'): void {
+    if (this.routeId === undefined) this.app.nav.replace(name);
+    else this.app.nav.replaceRoute(this.routeId, name);
   }
 
   openForgotPassword(): void {

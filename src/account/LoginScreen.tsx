@@ -17,7 +17,7 @@ function EyeIcon({ crossed }: { crossed: boolean }): ReactNode {
 
 /** The login page: e-mail and password, or a Google or Facebook account. */
 export function LoginScreen(): ReactNode {
-  const state = useScreenState((app) => new _LoginScreenState(app));
+  const state = useScreenState((app, route) => new _LoginScreenState(app, route?.id));
   return (
     <div className={styles.page}>
       <div className={styles.column}>

@@ -219,16 +219,19 @@ describe('the settings load', () => {
     ]);
   });
 
-  it('stores a missing value as the text null', async () => {
-    const app = createTestServices({ catalogue });
-    app.http.on('GET', SETTINGS, '{"description":"Success","setting":{"Currency":"BHD"}}');
+  it('leaves the key of a field the answer lacks as it was, instead of writing "null" over it', async () => {
+    const app = createTestServices({ catalogue, store: { _globalDeliveryCharges: '3', _globalCurrency: 'USD' } });
+    app.http.on('GET', SETTINGS, '{"description":"Success","setting":{"Currency":"BHD","ServiceCharges":null}}');
     openSplash(app);
     await flush();
+    expect(app.store.log).toEqual([
+      { op: 'write', key: '_globalServiceCharges', value: 'null' },
+      { op: 'write', key: '_globalCurrency', value: 'BHD' },
+    ]);
     expect(app.store.snapshot()).toEqual({
-      _globalDeliveryCharges: 'null',
+      _globalDeliveryCharges: '3',
       _globalServiceCharges: 'null',
       _globalCurrency: 'BHD',
-      _globalDeliveryTaxPercentage: 'null',
     });
   });
 

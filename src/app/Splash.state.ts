@@ -1,12 +1,12 @@
 import { isOutcome } from '../backend/Backend';
-import { menu, shopSettings } from '../backend/requests';
+import { menu } from '../backend/requests';
 import { SUCCESS } from '../backend/sentences';
 import type { Catalogue } from '../catalogue/Catalogue';
 import { ScreenState } from '../nav/ScreenState';
 import { isJsonObject, type JsonObject, type JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
 import type { AppServices } from './AppServices';
-import { SETTINGS_KEYS } from './storeKeys';
+import { loadShopSettings } from './shopSettings';
 
 /** The one line the splash shows when the catalogue did not come; a tap on the splash tries again. */
 export const CATALOGUE_FAILED_TEXT = 'The catalogue could not be loaded. Tap to try again.';
@@ -120,17 +120,10 @@ export class _SplashState extends ScreenState {
   /** The settings load: the four settings keys, one write after the other. */
   async dosomestuff2(): Promise<void> {
     try {
-      const answer = await this.app.backend.send(shopSettings());
-      const store = this.app.secureStore();
-      if (!isOutcome(answer, SUCCESS)) {
-        console.warn('The shop settings were refused.', textForm(answer['description']));
-        return;
-      }
-      const setting = answer['setting'];
-      if (!isJsonObject(setting)) throw new CatalogueRefused('The settings answer has no "setting" object.');
-      for (const [key, field] of SETTINGS_KEYS) await store.write(key, textForm(setting[field]));
+      await loadShopSettings(this.app);
     } catch (error) {
-      // Keys already written by this load keep their new values; screens read the stored ones.
+      // Keys already written by this load keep their new values; screens read the stored ones, and the
+      // cart screen and the checkout load the settings again when one is missing.
       console.warn('The shop settings could not be loaded.', reason(error));
     }
   }

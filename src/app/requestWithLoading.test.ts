@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { BackendError } from '../backend/Backend';
 import { createTestServices, TEST_BACKEND } from '../app/testServices';
-import { DECODE_FAILURE_TEXT, endRefusal, NETWORK_FAILURE_TEXT, requestWithLoading } from './requestWithLoading';
+import {
+  ACTION_FAILED_TEXT,
+  DECODE_FAILURE_TEXT,
+  endRefusal,
+  NETWORK_FAILURE_TEXT,
+  requestWithLoading,
+  withLoading,
+} from './requestWithLoading';
 
 describe('requests behind the loading dialog', () => {
   it.each([
@@ -25,5 +33,34 @@ describe('requests behind the loading dialog', () => {
     endRefusal(app, loaded!);
     expect(app.nav.routes.map((r) => r.name)).toEqual(['MyOrders']);
     expect(app.toast.history.at(-1)?.text).toBe('No orders for this customer.');
+  });
+});
+
+describe('a whole action behind the loading dialog', () => {
+  it.each([
+    ['no answer', new BackendError('network', 'x'), NETWORK_FAILURE_TEXT],
+    ['an answer that cannot be read', new BackendError('decode', 'x'), DECODE_FAILURE_TEXT],
+    ['a key write that fails after the answer', new Error('QuotaExceededError'), ACTION_FAILED_TEXT],
+  ])('takes the dialog down and says so after %s', async (_case, error, text) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = createTestServices();
+    app.nav.start('MyOrders');
+    await withLoading(app, async () => {
+      await Promise.resolve();
+      throw error;
+    });
+    expect(app.nav.routes.map((r) => r.name)).toEqual(['MyOrders']);
+    expect(app.toast.history.map((t) => [t.text, t.duration])).toEqual([[text, 'short']]);
+    errors.mockRestore();
+  });
+
+  it('never leaves the dialog up after the action, and closes no other route', async () => {
+    const app = createTestServices();
+    app.nav.start('MyOrders');
+    await withLoading(app, async () => {
+      void app.nav.push('orderDetails', { order: {} });
+    });
+    expect(app.nav.routes.map((r) => r.name)).toEqual(['MyOrders', 'orderDetails']);
+    expect(app.toast.history).toEqual([]);
   });
 });

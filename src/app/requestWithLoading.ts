@@ -6,6 +6,28 @@ import type { AppServices } from './AppServices';
 export const NETWORK_FAILURE_TEXT = 'Could not reach the server. Please check your connection and try again.';
 export const DECODE_FAILURE_TEXT = 'The server sent an answer that could not be read. Please try again.';
 export const REFUSAL_FALLBACK_TEXT = 'The request was refused. Please try again.';
+/** A step of the app's own that failed (a key write, a table call): nothing the server did. */
+export const ACTION_FAILED_TEXT = 'Something went wrong. Please try again.';
+
+/**
+ * Runs a screen's whole action behind the loading dialog, from the moment the dialog shows to the end of
+ * the action. Whatever the action throws on the way (no answer, an answer that is not one JSON object, a
+ * key write or a table call that fails, a value that cannot be read) takes the dialog down and says so in
+ * a short toast; the screen stays as the action left it. The dialog never outlives the action: the action
+ * closes it itself where the order matters (before a toast or a new page), and one still up at the end is
+ * closed then.
+ */
+export async function withLoading(app: AppServices, action: (loading: LoadingHandle) => Promise<void>): Promise<void> {
+  const loading = app.nav.showLoading();
+  try {
+    await action(loading);
+  } catch (error) {
+    loading.close();
+    reportFailure(app, error);
+  } finally {
+    loading.close();
+  }
+}
 
 export interface LoadedAnswer<T = JsonObject> {
   answer: T;
@@ -14,11 +36,11 @@ export interface LoadedAnswer<T = JsonObject> {
 }
 
 /**
- * Shows the loading dialog and sends one request. A request that gets no answer, or an answer that is not
- * one JSON object, takes the dialog down and says so in a short toast, and resolves with null: the screen
- * stays as it was and nothing is stored. A decoded answer goes back to the screen with the dialog still up;
- * so does whatever else `send` resolves with (a screen that finds, after the dialog is up, that it has
- * nothing to ask says so with a value of its own).
+ * Shows the loading dialog and sends one request; resolves with what `send` gives (the decoded answer, or a
+ * value of the screen's own when it finds, once the dialog is up, that it has nothing to ask) with the
+ * dialog still up, or with null after a failure (the dialog taken down, a short toast said why). What the
+ * screen does with the answer runs outside the guard: a screen with more to do behind the dialog uses
+ * withLoading.
  */
 export async function requestWithLoading<T = JsonObject>(
   app: AppServices,
@@ -34,18 +56,18 @@ export async function requestWithLoading<T = JsonObject>(
   }
 }
 
-/** Tells the customer why a request came to nothing (network or decoding), without the URL or any secret. */
+/** Tells the customer why an action came to nothing, without the URL or any secret. */
 export function reportFailure(app: AppServices, error: unknown): void {
   if (error instanceof BackendError) {
     app.toast.short(error.kind === 'network' ? NETWORK_FAILURE_TEXT : DECODE_FAILURE_TEXT);
   } else {
-    // Not a failed request but a fault of the app's own: the screen is not left stuck, and the console keeps it.
-    console.error('A request ended with an unexpected error.', error);
-    app.toast.short(DECODE_FAILURE_TEXT);
+    // A fault of the app's own, not of the request: the screen is not left stuck, and the console keeps it.
+    console.error('An action ended with an unexpected error.', error);
+    app.toast.short(ACTION_FAILED_TEXT);
   }
 }
 
-/** A refused load that would leave the dialog up for good: closes it and shows the answer's description. */
+/** A refused load: closes its dialog and shows the answer's description. */
 export function endRefusal(app: AppServices, loaded: LoadedAnswer): void {
   loaded.loading.close();
   app.toast.short(descriptionOf(loaded.answer) ?? REFUSAL_FALLBACK_TEXT);

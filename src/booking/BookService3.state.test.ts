@@ -5,7 +5,7 @@ import { fakeJpegBase64 } from '../platform/photos/fakePhotos';
 import { FakeTimers } from '../platform/timers/timers';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { decodeJsonObject, type JsonObject } from '../text/json';
-import { _BookService3State } from './BookService3.state';
+import { _BookService3State, SERVICE_NOT_BOOKABLE_TEXT } from './BookService3.state';
 import { PICKER_LOOK } from './photoChoice';
 
 let carts: CartHelpers;
@@ -142,6 +142,18 @@ describe('"Continue"', () => {
     // Back on the booking screen, "Continue" books once more.
     await again.continueBooking();
     expect(await carts.DatabaseHelper.instance.queryRowCount()).toBe(3);
+  });
+
+  it.each([
+    ['a text', '"31"'],
+    ['a real', '31.5'],
+    ['missing', 'null'],
+  ])('says so, and stores nothing, for a service whose "ServiceID" is %s', async (_case, id) => {
+    const state = openBooking(new Date(2020, 11, 20, 10, 30), decodeJsonObject(`{"ServiceID":${id},"Name":"TV"}`));
+    await state.continueBooking();
+    expect(app.toast.history.map((t) => [t.text, t.duration])).toEqual([[SERVICE_NOT_BOOKABLE_TEXT, 'short']]);
+    expect(await carts.DatabaseHelper.instance.queryRowCount()).toBe(0);
+    expect(app.nav.routes).toEqual([]);
   });
 });
 

@@ -5,6 +5,9 @@ import { formatDate } from '../text/dates';
 import { textForm } from '../text/textForm';
 import { PHOTO_BOX, PhotoChoiceState } from './photoChoice';
 
+/** Said when a service's catalogue entry has no usable id, so it cannot go into the cart. */
+export const SERVICE_NOT_BOOKABLE_TEXT = 'This service cannot be booked right now.';
+
 /** The days a customer may choose: the opening day and the four after it. */
 export const DATE_CHIP_COUNT = 5;
 /** Chips step by whole days of 86,400 seconds from the moment the screen opened. */
@@ -99,7 +102,11 @@ export class _BookService3State extends PhotoChoiceState {
     this.continuing = true;
     try {
       const serviceId = this.service['ServiceID'];
-      if (typeof serviceId !== 'number' || !Number.isInteger(serviceId)) return;
+      if (typeof serviceId !== 'number' || !Number.isInteger(serviceId)) {
+        // The catalogue entry has no usable id: nothing can be booked, and the screen says so.
+        this.app.toast.short(SERVICE_NOT_BOOKABLE_TEXT);
+        return;
+      }
       const [image1, image2, image3] = await this.photoTexts();
       const problem = this.problem.trim();
       await insertWithFreshUid(

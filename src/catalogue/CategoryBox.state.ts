@@ -6,9 +6,15 @@ import type { JsonObject } from '../text/json';
 export class _CategoryBoxState extends ScreenState {
   constructor(
     private readonly app: AppServices,
-    readonly service: JsonObject,
+    /** The service the tile shows and opens: the record it was last drawn with. */
+    public service: JsonObject,
   ) {
     super();
+  }
+
+  /** The tile is drawn with the record it is given now (a list that narrows may hand it another). */
+  showRecord(service: JsonObject): void {
+    this.service = service;
   }
 
   /** Opens the service page with this service. */

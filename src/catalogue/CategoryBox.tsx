@@ -18,6 +18,8 @@ export function hideBrokenPicture(event: SyntheticEvent<HTMLImageElement>): void
 /** The service tile: the service's picture over its name; a tap opens the service page. */
 export function CategoryBox({ service }: { service: JsonObject }): ReactNode {
   const state = useScreenState((app) => new _CategoryBoxState(app, service));
+  // The state was made with the first record; the tile shows and opens the one it is given now.
+  state.showRecord(service);
   const name = textForm(service['Name']);
   return (
     <div

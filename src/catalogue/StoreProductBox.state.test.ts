@@ -3,7 +3,7 @@ import { createTestServices, flush, type TestServices } from '../app/testService
 import { createCartHelpers, type CartHelpers } from '../carts';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { decodeJsonObject, type JsonObject } from '../text/json';
-import { _StoreProductBoxState } from './StoreProductBox.state';
+import { PRODUCT_NOT_ADDABLE_TEXT, _StoreProductBoxState } from './StoreProductBox.state';
 import { createCatalogue, type Catalogue } from './Catalogue';
 
 let catalogue: Catalogue;
@@ -111,12 +111,14 @@ describe('the add button', () => {
   it.each([
     ['a text "ItemID"', '{"ItemID":"101","Name":"Charger","Price":12}'],
     ['a real "ItemID"', '{"ItemID":101.0,"Name":"Charger","Price":12}'],
-  ])('does nothing visible for %s', async (_case, json) => {
+    ['no "ItemID"', '{"Name":"Charger","Price":12}'],
+  ])('stores nothing and says so for %s', async (_case, json) => {
     const app = createTestServices({ catalogue, carts });
     const state = await openTile(app, product(json));
     await state.onAddTap();
     expect(await carts.DatabaseHelper2.instance.queryRowCount()).toBe(0);
     expect(routeNames(app)).toEqual([]);
+    expect(app.toast.history.map((t) => [t.text, t.duration])).toEqual([[PRODUCT_NOT_ADDABLE_TEXT, 'short']]);
   });
 
   it('opens no cart screen when the insert fails', async () => {

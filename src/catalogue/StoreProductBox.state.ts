@@ -6,6 +6,9 @@ import { numberValue, type JsonObject, type JsonValue } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';
 import type { Catalogue } from './Catalogue';
 
+/** Said when a product's catalogue entry has no usable id, so it cannot go into the cart. */
+export const PRODUCT_NOT_ADDABLE_TEXT = 'This product cannot be added to the cart right now.';
+
 /** Two "ItemID" values name the same product: the same text, or numbers of the same value. */
 export function sameItemId(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
   if (a === b) return true;
@@ -32,9 +35,21 @@ export class _StoreProductBoxState extends ScreenState {
 
   constructor(
     private readonly app: AppServices,
-    readonly product: JsonObject,
+    /** The product the tile shows and acts on: the record it was last drawn with. */
+    public product: JsonObject,
   ) {
     super();
+  }
+
+  /**
+   * The tile is drawn with the record it is given now. A list that narrows can hand a tile at the same
+   * place another product: its name, price, heart, add button and tap then all follow that product, and
+   * the heart starts again from the wish list, as for a tile built anew.
+   */
+  showRecord(product: JsonObject): void {
+    if (product === this.product) return;
+    this.product = product;
+    this.wished = false;
   }
 
   override initState(): void {
@@ -85,12 +100,15 @@ export class _StoreProductBoxState extends ScreenState {
 
   /**
    * Puts one unit of the product into the product cart, then opens the cart screen. A product whose
-   * "ItemID" is not a whole number cannot be added; a failed insert opens nothing.
+   * "ItemID" is not a whole number cannot be added, and the tile says so; a failed insert opens nothing.
    */
   async onAddTap(): Promise<void> {
     const product = this.product;
     const id = product['ItemID'];
-    if (typeof id !== 'number' || !Number.isInteger(id)) return;
+    if (typeof id !== 'number' || !Number.isInteger(id)) {
+      this.app.toast.short(PRODUCT_NOT_ADDABLE_TEXT);
+      return;
+    }
     try {
       await insertWithFreshUid(
         this.app.carts.DatabaseHelper2.instance,

@@ -5,7 +5,7 @@ import { AppProviders } from '../app/AppProviders';
 import { createTestServices, flush } from '../app/testServices';
 import { createCartHelpers, type CartHelpers } from '../carts';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
-import { decodeJsonObject } from '../text/json';
+import { decodeJsonObject, type JsonObject } from '../text/json';
 import { StoreProductBox } from './StoreProductBox';
 import { createCatalogue, type Catalogue } from './Catalogue';
 
@@ -43,4 +43,31 @@ it('the heart and the add button do their own work without opening the product p
 
   fireEvent.click(screen.getByTestId('product-tile'));
   expect(app.nav.routes.map((r) => r.name)).toEqual(['BookService4', 'ProductScreen']);
+});
+
+it('a tile given another record shows it and acts on it', async () => {
+  const app = createTestServices({ catalogue, carts, store: { _globalCurrency: 'BHD' }, random: [5] });
+  const charger = decodeJsonObject('{"ItemID":3,"Name":"Charger","Price":7,"Rating":4}');
+  const cable = decodeJsonObject('{"ItemID":8,"Name":"Cable","Price":2.5,"Rating":3}');
+  catalogue.WishList.wishlistArray.push(3);
+  const tile = (product: JsonObject) => (
+    <AppProviders app={app}>
+      <StoreProductBox product={product} />
+    </AppProviders>
+  );
+  const { rerender } = render(tile(charger));
+  await act(() => flush());
+  expect(screen.getByRole('button', { name: 'Remove from wish list' })).toBeTruthy();
+
+  // The list narrowed: the same tile now holds the cable.
+  rerender(tile(cable));
+  expect(screen.getByTestId('product-tile').getAttribute('aria-label')).toBe('Cable');
+  expect(screen.getByTestId('price').textContent).toBe('BHD 2.5');
+  fireEvent.click(screen.getByRole('button', { name: 'Add to wish list' }));
+  expect(catalogue.WishList.wishlistArray).toEqual([3, 8]);
+  fireEvent.click(screen.getByRole('button', { name: 'Add to cart' }));
+  await act(() => flush(20));
+  expect((await carts.DatabaseHelper2.instance.queryAllRows()).map((r) => [r['id'], r['price']])).toEqual([[8, '2.5']]);
+  fireEvent.click(screen.getByTestId('product-tile'));
+  expect((app.nav.top?.params as { product: JsonObject }).product).toBe(cable);
 });

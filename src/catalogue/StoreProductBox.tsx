@@ -9,6 +9,8 @@ import styles from './StoreProductBox.module.css';
 /** The product tile; a tap on the card opens the product page. */
 export function StoreProductBox({ product }: { product: JsonObject }): ReactNode {
   const state = useScreenState((app) => new _StoreProductBoxState(app, product));
+  // The state was made with the first record; the tile shows and acts on the one it is given now.
+  state.showRecord(product);
   const wished = state.isWished();
   const name = textForm(product['Name']);
   return (

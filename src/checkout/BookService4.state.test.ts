@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestServices, flush, type TestServices } from '../app/testServices';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SETTINGS_UNAVAILABLE_TEXT } from '../app/shopSettings';
+import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
 import { Cart, Shop, type SqlRow, createCartHelpers, type CartHelpers } from '../carts';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { realText } from '../text/json';
 import { moneyText } from '../text/textForm';
 import { _BookService4State } from './BookService4.state';
+import { CART_UNREADABLE_TEXT } from './cartTotals';
 
 let carts: CartHelpers;
 
@@ -46,28 +48,32 @@ function shown(state: _BookService4State, cart: 'services' | 'products') {
   return {
     shown: section.shown,
     rows: section.holder.Items.map((r) => [r['uId'], r['quantity']]),
-    tax: section.tax === null ? null : realText(section.tax),
-    total: realText(section.total),
+    tax: amount(section.tax),
+    total: amount(section.total),
   };
 }
+
+/** An amount in its text form; null for one that is not known. */
+const amount = (value: number | null) => (value === null ? null : realText(value));
 
 beforeEach(() => {
   carts = createCartHelpers(createMemorySqlite());
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('the cart screen', () => {
   it('shows empty carts with "Total Amount" 0.0 and no "Check out"', async () => {
     const state = await openCartScreen();
     expect(shown(state, 'services')).toEqual({ shown: false, rows: [], tax: null, total: '0.0' });
     expect(shown(state, 'products')).toEqual({ shown: false, rows: [], tax: null, total: '0.0' });
-    expect(moneyText(state.currency, realText(state.totalAmount))).toBe('BHD 0.0');
+    expect(moneyText(state.currency, amount(state.totalAmount))).toBe('BHD 0.0');
     expect(state.canCheckOut).toBe(false);
   });
 
   it('shows "null" for the currency until the settings are read', () => {
     app = createTestServices({ carts, store: SETTINGS });
     const state = new _BookService4State(app);
-    expect(moneyText(state.currency, realText(state.totalAmount))).toBe('null 0.0');
+    expect(moneyText(state.currency, amount(state.totalAmount))).toBe('null 0.0');
   });
 
   it('computes each cart with its own charge: 115.0 + 29.775 = 144.775', async () => {
@@ -82,7 +88,7 @@ describe('the cart screen', () => {
       tax: '1.2750000000000001',
       total: '29.775',
     });
-    expect(realText(state.totalAmount)).toBe('144.775');
+    expect(amount(state.totalAmount)).toBe('144.775');
     expect([state.serviceCharges, state.deliveryCharges]).toEqual(['10', '3']);
     expect(state.canCheckOut).toBe(true);
     // Each loader reads the settings through a handle of its own.
@@ -100,37 +106,97 @@ describe('the cart screen', () => {
     const state = await openCartScreen();
     expect(shown(state, 'services').shown).toBe(false);
     expect(state.totalAmount).toBe(state.products.total);
-    expect(realText(state.totalAmount)).toBe('28.2');
+    expect(amount(state.totalAmount)).toBe('28.2');
     expect(state.canCheckOut).toBe(true);
   });
 
-  it('stops a cart whose price is not a number: total 0.0, the rows read so far listed, not shown', async () => {
+  it('lists every row of a cart whose price cannot be read, whose totals then say so, and "Check out" refuses', async () => {
     await carts.DatabaseHelper.instance.insert(service(1, 1, '20'));
-    await carts.DatabaseHelper.instance.insert(service(2, 1, 'call us'));
+    await carts.DatabaseHelper.instance.insert(service(2, 3, '12,5'));
     await carts.DatabaseHelper.instance.insert(service(3, 1, '30'));
     await carts.DatabaseHelper2.instance.insert(product(9, 1, '10'));
     const state = await openCartScreen();
     expect(shown(state, 'services')).toEqual({
-      shown: false,
+      shown: true,
       rows: [
         [1, 1],
-        [2, 1],
+        [2, 3],
+        [3, 1],
       ],
       tax: null,
-      total: '0.0',
+      total: null,
     });
-    // The other cart does not suffer for it.
+    expect(state.services.holder.Items.map((r) => r['price'])).toEqual(['20', '12,5', '30']);
+    // The other cart does not suffer for it, but "Total Amount" cannot be had without this one.
     expect(shown(state, 'products')).toEqual({ shown: true, rows: [[9, 1]], tax: '0.5', total: '13.5' });
+    expect(state.totalAmount).toBeNull();
+
+    state.checkOut();
+    expect(app.toast.history.map((t) => [t.text, t.duration])).toEqual([[CART_UNREADABLE_TEXT, 'short']]);
+    expect(app.nav.routes.map((r) => r.name)).toEqual([]);
+
+    // Without that row the cart adds up again, and "Check out" goes on.
+    await state.deleteRow(state.services, row(state, 'services', 1));
+    await flush();
+    expect(shown(state, 'services')).toEqual({
+      shown: true,
+      rows: [
+        [1, 1],
+        [3, 1],
+      ],
+      tax: '2.5',
+      total: '62.5',
+    });
+    state.checkOut();
+    expect(app.nav.routes.map((r) => r.name)).toEqual(['AddressScreen']);
   });
 
-  it('stops both carts when a charge is missing', async () => {
+  const SETTINGS_URL = `${TEST_BACKEND}/api/settings/1`;
+  const SETTINGS_ANSWER =
+    '{"description":"Success","setting":{"DeliveryCharges":3,"ServiceCharges":10,"Currency":"BHD","TaxPercentage":5}}';
+
+  it.each([
+    ['every setting missing (a fresh install whose first load failed)', {}],
+    ['one charge missing', { ...SETTINGS, _globalServiceCharges: undefined }],
+  ])('with %s loads the settings again, once for both carts, and computes the totals', async (_case, stored) => {
+    await carts.DatabaseHelper.instance.insert(service(4711, 2, '50'));
+    await carts.DatabaseHelper2.instance.insert(product(12, 1, '25.5'));
+    app = createTestServices({ carts, store: definedOnly(stored) });
+    app.http.on('GET', SETTINGS_URL, SETTINGS_ANSWER);
+    const state = new _BookService4State(app);
+    state.start();
+    await flush();
+    expect(app.http.requests.map((r) => r.url)).toEqual([SETTINGS_URL]);
+    expect(shown(state, 'services')).toMatchObject({ shown: true, total: '115.0' });
+    expect(shown(state, 'products')).toMatchObject({ shown: true, total: '29.775' });
+    expect(moneyText(state.currency, amount(state.totalAmount))).toBe('BHD 144.775');
+    expect(app.toast.history).toEqual([]);
+  });
+
+  it.each([
+    ['cannot be reached', null],
+    ['refuses', '{"description":"Unknown business"}'],
+    ['answers without the missing field', '{"description":"Success","setting":{"Currency":"BHD"}}'],
+  ])('says once that the settings are missing when the backend %s, and shows no totals', async (_case, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await carts.DatabaseHelper.instance.insert(service(1, 1, '20'));
-    const { _globalServiceCharges: _dropped, ...withoutServiceCharges } = SETTINGS;
-    const state = await openCartScreen(withoutServiceCharges);
-    expect(shown(state, 'services')).toMatchObject({ shown: false, total: '0.0' });
-    expect(state.canCheckOut).toBe(false);
+    await carts.DatabaseHelper2.instance.insert(product(2, 1, '10'));
+    app = createTestServices({ carts, store: {} });
+    if (answer !== null) app.http.on('GET', SETTINGS_URL, answer);
+    const state = new _BookService4State(app);
+    state.start();
+    await flush();
+    expect(app.toast.history.map((t) => t.text)).toEqual([SETTINGS_UNAVAILABLE_TEXT]);
+    expect([state.services.total, state.products.total, state.totalAmount]).toEqual([null, null, null]);
+    expect(state.canCheckOut).toBe(true);
+    state.checkOut();
+    expect(app.nav.routes).toEqual([]);
   });
 });
+
+function definedOnly(values: Record<string, string | undefined>): Record<string, string> {
+  return Object.fromEntries(Object.entries(values).filter((e): e is [string, string] => e[1] !== undefined));
+}
 
 describe('row actions', () => {
   it('plus stores quantity + 1 and recomputes that cart from the stored rows; minus at 1 does nothing', async () => {
@@ -196,13 +262,13 @@ describe('row actions', () => {
       tax: '1.2750000000000001',
       total: '29.775',
     });
-    expect(realText(state.totalAmount)).toBe('29.775');
+    expect(amount(state.totalAmount)).toBe('29.775');
     expect(state.canCheckOut).toBe(true);
 
     await state.deleteRow(state.products, row(state, 'products', 0));
     await flush();
     expect(state.canCheckOut).toBe(false);
-    expect(realText(state.totalAmount)).toBe('0.0');
+    expect(amount(state.totalAmount)).toBe('0.0');
   });
 
   it('drops a reload that a newer reload of the same cart has overtaken', async () => {

@@ -1,9 +1,9 @@
 import type { AppServices } from '../app/AppServices';
-import { StoreKey } from '../app/storeKeys';
+import { SettingsReader } from '../app/shopSettings';
 import type { DatabaseHelper, SqlRow } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
 import type { SecureStore } from '../platform/storage/SecureStorePort';
-import { cartTotals, NotANumber, totalAmount } from './cartTotals';
+import { CART_UNREADABLE_TEXT, cartOutcome, knownTotalAmount, NotANumber } from './cartTotals';
 
 /** A screen's one-key map of the records it shows. */
 export interface ItemsHolder<T> {
@@ -15,15 +15,15 @@ type CartTable = Pick<DatabaseHelper, 'queryAllRows' | 'queryRowCount' | 'update
 
 /** One cart as the screen shows it. */
 export interface CartSection {
-  /** The rows shown, in the order the table gave them. */
+  /** Every row stored in the cart, in the order the table gave them. */
   holder: ItemsHolder<SqlRow>;
-  /** True while the cart has been loaded with at least one row and its totals are computed. */
+  /** True while the last load found rows: they are listed, whether or not their figures can be read. */
   shown: boolean;
   subtotal: number;
-  /** Null until a load has computed it. */
+  /** Null until a load has computed it, and while the cart's figures cannot be read. */
   tax: number | null;
-  /** 0.0 for a cart without rows. */
-  total: number;
+  /** 0.0 for a cart without rows; null while a price, a quantity or a setting of the cart cannot be read. */
+  total: number | null;
 }
 
 function emptySection(): CartSection {
@@ -62,6 +62,7 @@ export class _BookService4State extends ScreenState {
   deliveryCharges: string | null = null;
 
   private readonly store: SecureStore;
+  private readonly settings: SettingsReader;
   private readonly serviceSide: CartSide;
   private readonly productSide: CartSide;
   private readonly pictures = new Map<string, string | null>();
@@ -69,6 +70,7 @@ export class _BookService4State extends ScreenState {
   constructor(private readonly app: AppServices) {
     super();
     this.store = app.secureStore();
+    this.settings = new SettingsReader(app);
     this.serviceSide = {
       section: this.services,
       table: () => app.carts.DatabaseHelper.instance,
@@ -89,9 +91,9 @@ export class _BookService4State extends ScreenState {
     void this._queryShop();
   }
 
-  /** "Total Amount": the products total plus the services total. */
-  get totalAmount(): number {
-    return totalAmount(this.services.total, this.products.total);
+  /** "Total Amount": the products total plus the services total; null while either cannot be read. */
+  get totalAmount(): number | null {
+    return knownTotalAmount(this.services.total, this.products.total);
   }
 
   /** "Check out" is offered while at least one cart shows rows. */
@@ -110,51 +112,37 @@ export class _BookService4State extends ScreenState {
   }
 
   /**
-   * Reads the settings and the cart's rows and computes its totals. What was shown stays on screen until
-   * the new figures are ready and then changes in one redraw; when a newer load of the same cart has
-   * started meanwhile, this one is dropped, so overlapping reloads show the current rows once.
+   * Reads the settings (loading them again when one is missing) and the cart's rows, and computes its
+   * totals. What was shown stays on screen until the new figures are ready and then changes in one
+   * redraw; when a newer load of the same cart has started meanwhile, this one is dropped, so
+   * overlapping reloads show the current rows once.
    */
   private async load(side: CartSide, store: SecureStore): Promise<void> {
     const load = ++side.loads;
     const superseded = () => load !== side.loads;
 
-    const currency = await store.read(StoreKey.currency);
+    const settings = await this.settings.read(store);
     if (superseded()) return;
-    this.currency = currency;
-    const taxPercentage = await store.read(StoreKey.taxPercentage);
-    if (superseded()) return;
-    this.taxPercentage = taxPercentage;
-    const serviceCharges = await store.read(StoreKey.serviceCharges);
-    if (superseded()) return;
-    this.serviceCharges = serviceCharges;
-    const deliveryCharges = await store.read(StoreKey.deliveryCharges);
-    if (superseded()) return;
-    this.deliveryCharges = deliveryCharges;
+    this.currency = settings.currency;
+    this.taxPercentage = settings.taxPercentage;
+    this.serviceCharges = settings.serviceCharges;
+    this.deliveryCharges = settings.deliveryCharges;
 
     const rows = await side.table().queryAllRows();
     if (superseded()) return;
 
     const { section } = side;
-    try {
-      const totals = cartTotals(rows, this.taxPercentage, side.charge());
-      if (!totals) {
-        this.commit(section, { holder: { Items: rows }, shown: false, subtotal: 0, tax: section.tax, total: 0.0 });
-        return;
-      }
-      this.commit(section, { holder: { Items: rows }, shown: true, ...totals });
-    } catch (error) {
-      if (!(error instanceof NotANumber)) throw error;
-      // A price, charge or tax text that is not a number: the cart keeps its shown-flag, its total is
-      // 0.0, and the rows read up to the one that stopped it stay listed. Nothing is said: the shop's
-      // texts need mending.
-      const listed = error.rowIndex === null ? rows : rows.slice(0, error.rowIndex + 1);
-      this.commit(section, {
-        holder: { Items: listed },
-        shown: section.shown,
-        subtotal: 0,
-        tax: section.tax,
-        total: 0.0,
-      });
+    const holder = { Items: rows };
+    const outcome = cartOutcome(rows, this.taxPercentage, side.charge());
+    if (outcome.kind === 'empty') {
+      this.commit(section, { holder, shown: false, subtotal: 0, tax: section.tax, total: 0.0 });
+    } else if (outcome.kind === 'computed') {
+      const { subtotal, tax, total } = outcome;
+      this.commit(section, { holder, shown: true, subtotal, tax, total });
+    } else {
+      // Every stored row stays listed with its price text as stored, and the totals say that they
+      // cannot be worked out: a cart left out of them would be ordered and paid for by nobody.
+      this.commit(section, { holder, shown: true, subtotal: 0, tax: null, total: null });
     }
   }
 
@@ -242,7 +230,12 @@ export class _BookService4State extends ScreenState {
     void this.app.nav.push('ShopExtendedScreen');
   }
 
+  /** "Check out": the address list, which leads to the checkout; not while a total cannot be worked out. */
   checkOut(): void {
+    if (this.totalAmount === null) {
+      this.app.toast.short(CART_UNREADABLE_TEXT);
+      return;
+    }
     void this.app.nav.push('AddressScreen');
   }
 }

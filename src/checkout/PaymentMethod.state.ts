@@ -1,5 +1,6 @@
 import type { AppServices } from '../app/AppServices';
-import { requestWithLoading } from '../app/requestWithLoading';
+import { withLoading } from '../app/requestWithLoading';
+import { SettingsReader } from '../app/shopSettings';
 import { StoreKey } from '../app/storeKeys';
 import { isOutcome } from '../backend/Backend';
 import { orderRequest, productOrderLine, serviceOrderLine } from '../backend/orderBody';
@@ -8,10 +9,12 @@ import { ORDER_PLACED_SENTENCE } from '../backend/sentences';
 import type { SqlRow } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
 import type { SecureStore } from '../platform/storage/SecureStorePort';
-import type { JsonObject } from '../text/json';
-import { cartTax, cartTotals, NotANumber, totalAmount } from './cartTotals';
+import type { JsonObject, JsonValue } from '../text/json';
+import { CART_UNREADABLE_TEXT, cartOutcome, cartTax, knownTotalAmount } from './cartTotals';
 
 export const ORDER_REFUSED_TEXT = 'Error.';
+/** The order was placed and its number shown, but the carts still hold its rows. */
+export const CARTS_NOT_EMPTIED_TEXT = 'Your order was placed, but the cart could not be emptied.';
 
 export interface PaymentChoice {
   readonly id: number;
@@ -31,33 +34,26 @@ interface LoadedCart {
   lines: JsonObject[];
   subtotal: number;
   tax: number | null;
-  total: number;
+  /** Null when a price, a quantity or a setting of the cart cannot be read. */
+  total: number | null;
 }
 
-/**
- * A cart's order lines and totals. A price, charge or tax that is not a number stops the cart there:
- * the lines read up to that row are kept and its total stays 0.0.
- */
+/** A cart's order lines, one per stored row, and its totals. */
 function loadCart(
   rows: SqlRow[],
   toLine: (row: SqlRow) => JsonObject,
   taxText: unknown,
   chargeText: unknown,
 ): LoadedCart {
-  try {
-    const totals = cartTotals(rows, taxText, chargeText);
-    return {
-      lines: rows.map(toLine),
-      subtotal: totals?.subtotal ?? 0,
-      tax: totals?.tax ?? null,
-      total: totals?.total ?? 0.0,
-    };
-  } catch (error) {
-    if (!(error instanceof NotANumber)) throw error;
-    const read = error.rowIndex === null ? rows : rows.slice(0, error.rowIndex + 1);
-    return { lines: read.map(toLine), subtotal: 0, tax: null, total: 0.0 };
-  }
+  const lines = rows.map(toLine);
+  const outcome = cartOutcome(rows, taxText, chargeText);
+  if (outcome.kind === 'empty') return { lines, subtotal: 0, tax: null, total: 0.0 };
+  if (outcome.kind === 'unreadable') return { lines, subtotal: 0, tax: null, total: null };
+  return { lines, subtotal: outcome.subtotal, tax: outcome.tax, total: outcome.total };
 }
+
+/** Where the card sheet's "Submit" stands: one tap places one order. */
+type Submission = 'idle' | 'sending' | 'placed';
 
 /** The checkout: both carts, a payment choice, and the order built from them. */
 export class _PaymentMethodState extends ScreenState {
@@ -71,10 +67,13 @@ export class _PaymentMethodState extends ScreenState {
   deliveryCharges: string | null = null;
   servicesTax: number | null = null;
   productsTax: number | null = null;
-  servicesTotal = 0.0;
-  productsTotal = 0.0;
+  /** 0.0 until loaded and for an empty cart; null while the cart's total cannot be worked out. */
+  servicesTotal: number | null = 0.0;
+  productsTotal: number | null = 0.0;
   selectedPaymentMethod = 0;
+  private submission: Submission = 'idle';
   private readonly store: SecureStore;
+  private readonly settings: SettingsReader;
 
   constructor(
     private readonly app: AppServices,
@@ -83,6 +82,7 @@ export class _PaymentMethodState extends ScreenState {
   ) {
     super();
     this.store = app.secureStore();
+    this.settings = new SettingsReader(app);
   }
 
   override initState(): void {
@@ -90,16 +90,18 @@ export class _PaymentMethodState extends ScreenState {
     void this._queryShop();
   }
 
-  /** "Total Amount": the products total plus the services total. */
-  get totalAmount(): number {
-    return totalAmount(this.servicesTotal, this.productsTotal);
+  /** "Total Amount": the products total plus the services total; null while either cannot be worked out. */
+  get totalAmount(): number | null {
+    return knownTotalAmount(this.servicesTotal, this.productsTotal);
   }
 
+  /** Reads the settings into the page, loading them again when one is missing. */
   private async readSettings(store: SecureStore): Promise<void> {
-    this.currency = await store.read(StoreKey.currency);
-    this.taxPercentage = await store.read(StoreKey.taxPercentage);
-    this.serviceCharges = await store.read(StoreKey.serviceCharges);
-    this.deliveryCharges = await store.read(StoreKey.deliveryCharges);
+    const settings = await this.settings.read(store);
+    this.currency = settings.currency;
+    this.taxPercentage = settings.taxPercentage;
+    this.serviceCharges = settings.serviceCharges;
+    this.deliveryCharges = settings.deliveryCharges;
   }
 
   /** Loads the service cart into the order lines and computes its total. */
@@ -108,6 +110,7 @@ export class _PaymentMethodState extends ScreenState {
       await this.readSettings(this.store);
       const rows = await this.app.carts.DatabaseHelper.instance.queryAllRows();
       const cart = loadCart(rows, serviceOrderLine, this.taxPercentage, this.serviceCharges);
+      // A cart's lines and its total arrive together, so an order never carries the one without the other.
       this.orderLines.push(...cart.lines);
       this.servicesSubtotal = cart.subtotal;
       this.servicesTax = cart.tax;
@@ -141,13 +144,11 @@ export class _PaymentMethodState extends ScreenState {
   /** Builds the order body from what the page holds now. */
   buildOrder(
     session: { userID: string | null; userName: string | null; userEmail: string | null },
-    tax: number,
+    totals: { servicesTotal: number; productsTotal: number; tax: number },
   ): JsonObject {
     return orderRequest({
       ...session,
-      servicesTotal: this.servicesTotal,
-      productsTotal: this.productsTotal,
-      tax,
+      ...totals,
       paymentMethodId: this.selectedPaymentMethod,
       address: this.address,
       lines: this.orderLines,
@@ -160,8 +161,21 @@ export class _PaymentMethodState extends ScreenState {
     void this.app.nav.push('PaymentCardSheet', { onClick: () => void this.onClick() });
   }
 
-  /** The card sheet's "Submit": posts the order; on the order-placed sentence empties both carts. */
+  /**
+   * The card sheet's "Submit": posts the order; on the order-placed sentence shows its number and
+   * empties both carts. One tap places one order: while a submission is under way, and once it has
+   * placed the order, further taps do nothing (also after the back action has closed the loading
+   * dialog, or led back to the sheet from the order list). After a refusal or a failure it may be
+   * tapped again.
+   */
   async onClick(): Promise<void> {
+    if (this.submission !== 'idle') return;
+    const { servicesTotal, productsTotal } = this;
+    if (servicesTotal === null || productsTotal === null) {
+      // A cart whose rows are not all in its total: such an order is not sent.
+      this.app.toast.short(CART_UNREADABLE_TEXT);
+      return;
+    }
     let tax: number;
     try {
       // The order carries the service cart's tax alone.
@@ -171,23 +185,43 @@ export class _PaymentMethodState extends ScreenState {
       this.app.toast.short(ORDER_REFUSED_TEXT);
       return;
     }
-    const loaded = await requestWithLoading(this.app, async (b) => {
-      const store = this.app.secureStore();
-      const userID = await store.read(StoreKey.userID);
-      const userName = await store.read(StoreKey.userName);
-      const userEmail = await store.read(StoreKey.userEmail);
-      return b.send(placeOrder(this.buildOrder({ userID, userName, userEmail }, tax)));
+    this.submission = 'sending';
+    await withLoading(this.app, async (loading) => {
+      try {
+        const store = this.app.secureStore();
+        const userID = await store.read(StoreKey.userID);
+        const userName = await store.read(StoreKey.userName);
+        const userEmail = await store.read(StoreKey.userEmail);
+        const order = this.buildOrder({ userID, userName, userEmail }, { servicesTotal, productsTotal, tax });
+        const answer = await this.app.backend.send(placeOrder(order));
+        loading.close();
+        if (!isOutcome(answer, ORDER_PLACED_SENTENCE)) {
+          this.app.toast.short(ORDER_REFUSED_TEXT);
+          this.submission = 'idle';
+          return;
+        }
+        this.submission = 'placed';
+        await this.orderPlaced(answer['OrderNo'] ?? null);
+      } finally {
+        if (this.submission === 'sending') this.submission = 'idle';
+      }
     });
-    if (!loaded) return;
-    loaded.loading.close();
-    if (!isOutcome(loaded.answer, ORDER_PLACED_SENTENCE)) {
-      this.app.toast.short(ORDER_REFUSED_TEXT);
-      return;
+  }
+
+  /**
+   * The order number shows first, so the customer learns of the order whatever comes after; then both
+   * carts are emptied. A cart that cannot be emptied is said, and the dialog stays.
+   */
+  private async orderPlaced(orderNo: JsonValue): Promise<void> {
+    const dialog = this.app.nav.push('ImageDialog', { orderNo });
+    try {
+      await this.app.carts.DatabaseHelper.instance.deleteAll();
+      await this.app.carts.DatabaseHelper2.instance.deleteAll();
+    } catch (error) {
+      console.warn('The carts could not be emptied.', error instanceof Error ? error.message : String(error));
+      this.app.toast.short(CARTS_NOT_EMPTIED_TEXT);
     }
-    await this.app.carts.DatabaseHelper.instance.deleteAll();
-    await this.app.carts.DatabaseHelper2.instance.deleteAll();
-    const orderNo = loaded.answer['OrderNo'] ?? null;
-    await this.app.nav.push('ImageDialog', { orderNo });
+    await dialog;
   }
 }
 

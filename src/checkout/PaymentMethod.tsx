@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useScreenState } from '../app/useScreenState';
 import { real, type JsonObject } from '../text/json';
 import { moneyText } from '../text/textForm';
+import { AMOUNT_UNREADABLE_TEXT } from './cartTotals';
 import { PAYMENT_CHOICES, _PaymentCardSheetState, _PaymentMethodState } from './PaymentMethod.state';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import styles from './PaymentMethod.module.css';
@@ -37,16 +38,7 @@ export function PaymentCardSheet({ onClick }: { onClick: () => void }): ReactNod
             <input type="text" inputMode="numeric" autoComplete="off" placeholder="576" />
           </label>
         </div>
-        <button
-          type="button"
-          className={styles.submit}
-          onClick={(event) => {
-            // The sheet opens under the finger: the second tap of a double tap on "Pay now" arrives here
-            // as a repeated click and must not place the order unseen. Only a tap of its own submits.
-            if (event.detail > 1) return;
-            onClick();
-          }}
-        >
+        <button type="button" className={styles.submit} onClick={() => onClick()}>
           Submit
         </button>
       </div>
@@ -83,7 +75,9 @@ export function PaymentMethod({ address }: { address: JsonObject }): ReactNode {
       <footer className={styles.bottom}>
         <div className={styles.total}>
           <span>Total Amount</span>
-          <b data-testid="total-amount">{moneyText(state.currency, real(state.totalAmount))}</b>
+          <b data-testid="total-amount">
+            {state.totalAmount === null ? AMOUNT_UNREADABLE_TEXT : moneyText(state.currency, real(state.totalAmount))}
+          </b>
         </div>
         <button type="button" className={styles.pay} onClick={() => state.openCardSheet()}>
           Pay now

@@ -88,3 +88,34 @@ export function cartTotals(
 export function totalAmount(servicesTotal: number, productsTotal: number): number {
   return productsTotal + servicesTotal;
 }
+
+/** A cart as a screen holds it: no rows, its figures, or a value among them that cannot be read. */
+export type CartOutcome =
+  | { readonly kind: 'empty' }
+  | ({ readonly kind: 'computed' } & CartTotals)
+  | { readonly kind: 'unreadable'; readonly reason: NotANumber };
+
+/**
+ * A cart's figures, or why they cannot be had: a price, a quantity or a setting that is not a number.
+ * Such a cart has no total at all; it must not count as 0.0, or its rows would be paid for by nobody.
+ */
+export function cartOutcome(rows: readonly PricedRow[], taxPercentageText: unknown, chargeText: unknown): CartOutcome {
+  try {
+    const totals = cartTotals(rows, taxPercentageText, chargeText);
+    return totals ? { kind: 'computed', ...totals } : { kind: 'empty' };
+  } catch (error) {
+    if (error instanceof NotANumber) return { kind: 'unreadable', reason: error };
+    throw error;
+  }
+}
+
+/** "Total Amount" when each cart's total is known (0.0 for an empty cart); null when either cannot be read. */
+export function knownTotalAmount(servicesTotal: number | null, productsTotal: number | null): number | null {
+  return servicesTotal === null || productsTotal === null ? null : totalAmount(servicesTotal, productsTotal);
+}
+
+/** Shown in place of an amount that cannot be worked out. */
+export const AMOUNT_UNREADABLE_TEXT = 'Not available';
+/** Said when the customer would go on with a cart whose total cannot be worked out. */
+export const CART_UNREADABLE_TEXT =
+  'The total cannot be worked out. Remove the item whose price cannot be read, or try again later.';

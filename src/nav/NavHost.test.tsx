@@ -9,7 +9,7 @@ import { NavHost } from './NavHost';
 import { Navigator, type RouteKind } from './Navigator';
 import { SCREEN_FAILED_TEXT } from './RouteErrorBoundary';
 import { ScreenState } from './ScreenState';
-import { NavigatorContext, ServicesContext, ViewsContext } from './ServicesContext';
+import { NavigatorContext, ServicesContext, useNavigator, ViewsContext } from './ServicesContext';
 import { Views, type ViewTable } from './Views';
 
 class _CounterState extends ScreenState {
@@ -58,8 +58,19 @@ function deferredView() {
 
 const slow = deferredView();
 
+/** A page whose button opens the "Second" page, as a control of a screen does. */
+function Opener(): ReactNode {
+  const nav = useNavigator() as Navigator;
+  return (
+    <button type="button" onClick={() => void nav.push('Second')}>
+      open
+    </button>
+  );
+}
+
 const TABLE: ViewTable = {
   First: { view: async () => () => <Counter label="first" /> },
+  Opener: { view: async () => Opener },
   Second: { view: async () => () => <Counter label="second" /> },
   Dialog: { view: async () => () => <div>dialog</div> },
   Slow: { view: slow.view },
@@ -73,12 +84,13 @@ afterEach(() => {
   _CounterState.made = [];
 });
 
-async function mount() {
+async function mount(first = 'First') {
   const app = createTestServices();
   const nav = new Navigator((name: string) => ({ kind: KINDS[name] ?? 'page' }));
   const views = new Views(TABLE);
-  await views.load('First');
-  nav.start('First');
+  await views.load(first);
+  await views.load('Second');
+  nav.start(first);
   render(
     <StrictMode>
       <ServicesContext.Provider value={app}>
@@ -162,5 +174,38 @@ describe('screens on the stack', () => {
     expect(screen.getByRole('button', { name: 'first 2' })).toBeTruthy();
     expect(errors).toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('a double tap', () => {
+  /** A tap as a finger makes it: a click with a pointer position. */
+  const tapOn = (element: Element, x: number, y: number) =>
+    fireEvent.click(element, { detail: 1, clientX: x, clientY: y });
+
+  it('does not deliver its second tap to the page the first one opened; taps elsewhere go through', async () => {
+    const nav = await mount('Opener');
+    act(() => void tapOn(screen.getByRole('button', { name: 'open' }), 200, 700));
+    await act(flush);
+    expect(nav.routes.map((r) => r.name)).toEqual(['Opener', 'Second']);
+    const second = () => screen.getByRole('button', { name: /^second/ });
+
+    // The second tap of the double tap lands on the new page, under the finger: held back.
+    tapOn(second(), 210, 705);
+    expect(second().textContent).toBe('second 0');
+    // The next tap, and one elsewhere, are the customer's own.
+    tapOn(second(), 210, 705);
+    expect(second().textContent).toBe('second 1');
+  });
+
+  it.each([
+    ['a quick tap elsewhere on the new page', (el: Element) => tapOn(el, 200, 400)],
+    ['a click without a pointer (the keyboard), at once', (el: Element) => fireEvent.click(el, { detail: 0 })],
+  ])('lets %s through', async (_case, tap) => {
+    await mount('Opener');
+    act(() => void tapOn(screen.getByRole('button', { name: 'open' }), 200, 700));
+    await act(flush);
+    const second = () => screen.getByRole('button', { name: /^second/ });
+    tap(second());
+    expect(second().textContent).toBe('second 1');
   });
 });

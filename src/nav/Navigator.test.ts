@@ -87,6 +87,48 @@ describe('navigation stack', () => {
     expect(names(nav)).toEqual(['home', 'ImageDialog']);
   });
 
+  it('puts a route in place of one lower down by its id, keeping the routes above it', async () => {
+    const nav = newNav();
+    nav.start('HomePage');
+    const login = nav.open('LoginScreen');
+    void nav.push('search');
+    const home = nav.replaceRoute(login.route.id, 'HomePage');
+    expect(names(nav)).toEqual(['HomePage', 'HomePage', 'search']);
+    expect(nav.routes[1]).toBe(home);
+    await expect(login.result).resolves.toBeUndefined();
+    nav.back();
+    expect(names(nav)).toEqual(['HomePage', 'HomePage']);
+    // A route that has left the stack is replaced by nothing.
+    expect(nav.replaceRoute(login.route.id, 'HomePage')).toBeNull();
+    expect(names(nav)).toEqual(['HomePage', 'HomePage']);
+  });
+
+  it("ignores a second push of the same name while the first one's code is still coming", async () => {
+    let arrive!: () => void;
+    const code = new Promise<void>((r) => (arrive = r));
+    const nav = new Navigator<Names>(
+      () => ({ kind: 'page' }),
+      (name) => (name === 'AddressScreen' ? code : Promise.resolve()),
+    );
+    nav.start('home');
+    const first = nav.push<string>('AddressScreen');
+    const second = nav.push<string>('AddressScreen');
+    void nav.push('search'); // another name still opens
+    expect(names(nav)).toEqual(['home', 'AddressScreen', 'search']);
+    nav.pop();
+
+    arrive();
+    await code;
+    nav.pop('picked');
+    await expect(second).resolves.toBe('picked');
+    await expect(first).resolves.toBe('picked');
+    // Once its code is there, the same name opens again (the cart icon of the cart screen opens another).
+    void nav.push('AddressScreen');
+    await Promise.resolve();
+    void nav.push('AddressScreen');
+    expect(names(nav)).toEqual(['home', 'AddressScreen', 'AddressScreen']);
+  });
+
   it('tells its listeners of every change', () => {
     const nav = newNav();
     let calls = 0;

@@ -48,6 +48,10 @@ export interface NavStack {
 interface Entry {
   route: Route;
   settle: (value: unknown) => void;
+  /** What a push of this route settles with (pushed routes only). */
+  result?: Promise<unknown>;
+  /** True while the route's code is still on the way: the page beneath is still the one shown. */
+  pending?: boolean;
 }
 
 /**
@@ -117,7 +121,11 @@ export class Navigator<M extends ParamsMap = ParamsMap> implements NavStack {
     return route;
   }
 
-  /** Puts a route on top; settles with the value it is popped with (undefined when closed otherwise). */
+  /**
+   * Puts a route on top; settles with the value it is popped with (undefined when closed otherwise). While
+   * the topmost route's code is still coming, a push of that same name opens nothing more and settles as
+   * that route does: the page beneath is still the one shown, and a second tap on it must not stack a twin.
+   */
   push<T = unknown, N extends keyof M & string = keyof M & string>(
     name: N,
     ...params: ParamsArg<M, N>
@@ -130,10 +138,17 @@ export class Navigator<M extends ParamsMap = ParamsMap> implements NavStack {
     name: N,
     ...params: ParamsArg<M, N>
   ): { route: Route; result: Promise<T | undefined> } {
+    const top = this.entries[this.entries.length - 1];
+    if (top?.pending && top.route.name === name && top.result) {
+      return { route: top.route, result: top.result as Promise<T | undefined> };
+    }
     const route = this.make(name, params[0]);
-    const result = new Promise<T | undefined>((resolve) => {
-      this.entries.push({ route, settle: resolve as (v: unknown) => void });
-    });
+    let settle: (value: unknown) => void = () => undefined;
+    const result = new Promise<T | undefined>((resolve) => (settle = resolve as (v: unknown) => void));
+    const entry: Entry = { route, settle, result, pending: true };
+    this.entries.push(entry);
+    const ready = () => void (entry.pending = false);
+    this.prepare(name).then(ready, ready);
     this.changed();
     return { route, result };
   }
@@ -144,6 +159,22 @@ export class Navigator<M extends ParamsMap = ParamsMap> implements NavStack {
     const old = this.entries.pop();
     this.entries.push({ route, settle: () => undefined });
     old?.settle(undefined);
+    this.changed();
+    return route;
+  }
+
+  /**
+   * Puts a new route in place of the route with that id, wherever it stands: the routes above it stay.
+   * The replaced route settles with undefined. Gives null, and changes nothing, when that route is no
+   * longer on the stack (a late answer for a page the customer has left).
+   */
+  replaceRoute<N extends keyof M & string>(routeId: number, name: N, ...params: ParamsArg<M, N>): Route | null {
+    const index = this.entries.findIndex((e) => e.route.id === routeId);
+    const old = this.entries[index];
+    if (!old) return null;
+    const route = this.make(name, params[0]);
+    this.entries[index] = { route, settle: () => undefined };
+    old.settle(undefined);
     this.changed();
     return route;
   }

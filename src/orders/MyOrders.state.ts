@@ -1,5 +1,5 @@
 import type { AppServices } from '../app/AppServices';
-import { DECODE_FAILURE_TEXT, endRefusal, requestWithLoading } from '../app/requestWithLoading';
+import { DECODE_FAILURE_TEXT, endRefusal, withLoading } from '../app/requestWithLoading';
 import { StoreKey } from '../app/storeKeys';
 import { isOutcome } from '../backend/Backend';
 import { orders as customerOrders } from '../backend/requests';
@@ -82,29 +82,30 @@ export class _MyOrdersState extends ScreenState {
     this.setState(() => (this.currency = currency));
   }
 
-  async dosomestuff(): Promise<void> {
-    const id = await this.app.secureStore().read(StoreKey.userID);
-    const loaded = await requestWithLoading(this.app, (b) => b.send(customerOrders(textForm(id))));
-    if (!loaded) return;
-    if (!isOutcome(loaded.answer, SUCCESS)) {
-      endRefusal(this.app, loaded);
-      return;
-    }
-    const orders = loaded.answer['Orders'];
-    if (!Array.isArray(orders)) {
-      loaded.loading.close();
-      this.app.toast.short(DECODE_FAILURE_TEXT);
-      return;
-    }
-    const withStatus = (status: number) =>
-      orders.filter((o): o is JsonObject => isJsonObject(o) && numberValue(o['StatusID']) === status);
-    this.orders = orders;
-    this.pending = withStatus(101);
-    this.active = withStatus(102);
-    this.done = withStatus(100);
-    this.cancelled = withStatus(103);
-    if (orders.length >= 1) this.setState(() => (this.loaded = true));
-    loaded.loading.close();
+  dosomestuff(): Promise<void> {
+    return withLoading(this.app, async (loading) => {
+      const id = await this.app.secureStore().read(StoreKey.userID);
+      const answer = await this.app.backend.send(customerOrders(textForm(id)));
+      if (!isOutcome(answer, SUCCESS)) {
+        endRefusal(this.app, { answer, loading });
+        return;
+      }
+      const orders = answer['Orders'];
+      if (!Array.isArray(orders)) {
+        loading.close();
+        this.app.toast.short(DECODE_FAILURE_TEXT);
+        return;
+      }
+      const withStatus = (status: number) =>
+        orders.filter((o): o is JsonObject => isJsonObject(o) && numberValue(o['StatusID']) === status);
+      this.orders = orders;
+      this.pending = withStatus(101);
+      this.active = withStatus(102);
+      this.done = withStatus(100);
+      this.cancelled = withStatus(103);
+      if (orders.length >= 1) this.setState(() => (this.loaded = true));
+      loading.close();
+    });
   }
 
   /** The orders of a tab, in the answer's order (none before a load). */

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../app/AppProviders';
+import { ACTION_FAILED_TEXT } from '../app/requestWithLoading';
 import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
 import type { JsonObject } from '../text/json';
 import { MyOrders } from './MyOrders';
@@ -128,5 +129,28 @@ describe('a refused order load', () => {
     expect(state.loaded).toBe(false);
     expect(app.nav.routes.map((r) => r.name)).toEqual(['MyOrders']);
     expect(app.toast.history.map((t) => t.text)).toEqual(['No customer was found with this id.']);
+  });
+
+  it('takes the loading dialog down and says so when the customer id cannot be read', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const base = createTestServices({ store: { _userID: '42' } });
+    const app = {
+      ...base,
+      secureStore: () => {
+        const handle = base.store.factory();
+        return {
+          ...handle,
+          read: (key: string) => (key === '_userID' ? Promise.reject(new Error('locked')) : handle.read(key)),
+        };
+      },
+    };
+    app.nav.start('MyOrders');
+    const state = new _MyOrdersState(app);
+    state.start();
+    await flush();
+    expect(app.nav.routes.map((r) => r.name)).toEqual(['MyOrders']);
+    expect(base.toast.history.map((t) => t.text)).toEqual([ACTION_FAILED_TEXT]);
+    expect(base.http.requests).toEqual([]);
+    errors.mockRestore();
   });
 });

@@ -41,9 +41,14 @@ describe('the wish list', () => {
 
   it('opens the service page without a service from seven fixed tiles; "CCTV Cameras" does nothing', () => {
     const { app, state } = open([], []);
-    for (const tile of FIXED_SERVICE_TILES) state.onFixedTile(tile);
-    const pushed = app.nav.routes.slice(1);
-    expect(pushed.map((r) => [r.name, r.params])).toEqual(Array(7).fill(['BookService1', { service: null }]));
+    // One tap at a time, each page closed again before the next tap.
+    const pushed: [string, object][] = [];
+    for (const tile of FIXED_SERVICE_TILES) {
+      state.onFixedTile(tile);
+      if (app.nav.depth > 1) pushed.push([app.nav.top!.name, app.nav.top!.params]);
+      app.nav.pop();
+    }
+    expect(pushed).toEqual(Array(7).fill(['BookService1', { service: null }]));
     expect(FIXED_SERVICE_TILES.filter((t) => !t.opensServicePage).map((t) => t.label)).toEqual(['CCTV Cameras']);
   });
 });
