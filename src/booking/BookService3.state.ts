@@ -1,5 +1,5 @@
 import type { AppServices } from '../app/AppServices';
-import { Cart, insertWithFreshUid } from '../carts';
+import { Cart, cartsBusyText, insertWithFreshUid } from '../carts';
 import type { JsonObject, JsonValue } from '../text/json';
 import { formatDate } from '../text/dates';
 import { textForm } from '../text/textForm';
@@ -128,7 +128,10 @@ export class _BookService3State extends PhotoChoiceState {
             Image3: image3 ?? null,
           }),
       );
-    } catch {
+    } catch (error) {
+      // The screen stays as it is; only another tab holding the cart is worth a word.
+      const busy = cartsBusyText(error);
+      if (busy) this.app.toast.short(busy);
       return;
     } finally {
       this.continuing = false;

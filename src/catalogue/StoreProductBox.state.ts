@@ -1,6 +1,6 @@
 import type { AppServices } from '../app/AppServices';
 import { StoreKey } from '../app/storeKeys';
-import { insertWithFreshUid, Shop } from '../carts';
+import { cartsBusyText, insertWithFreshUid, Shop } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
 import { numberValue, type JsonObject, type JsonValue } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';
@@ -128,6 +128,8 @@ export class _StoreProductBoxState extends ScreenState {
         'The product could not be added to the cart.',
         error instanceof Error ? error.message : String(error),
       );
+      const busy = cartsBusyText(error);
+      if (busy) this.app.toast.short(busy);
       return;
     }
     void this.app.nav.push('BookService4');

@@ -1,6 +1,6 @@
 import type { AppServices } from '../app/AppServices';
 import { SettingsReader } from '../app/shopSettings';
-import type { DatabaseHelper, SqlRow } from '../carts';
+import { cartsBusyText, type DatabaseHelper, type SqlRow } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
 import type { SecureStore } from '../platform/storage/SecureStorePort';
 import { CART_UNREADABLE_TEXT, cartOutcome, knownTotalAmount, NotANumber } from './cartTotals';
@@ -66,6 +66,7 @@ export class _BookService4State extends ScreenState {
   private readonly serviceSide: CartSide;
   private readonly productSide: CartSide;
   private readonly pictures = new Map<string, string | null>();
+  private toldBusy = false;
 
   constructor(private readonly app: AppServices) {
     super();
@@ -128,7 +129,16 @@ export class _BookService4State extends ScreenState {
     this.serviceCharges = settings.serviceCharges;
     this.deliveryCharges = settings.deliveryCharges;
 
-    const rows = await side.table().queryAllRows();
+    let rows: SqlRow[];
+    try {
+      rows = await side.table().queryAllRows();
+    } catch (error) {
+      // The cart shows what it showed; another tab holding the cart files is said (once for both carts).
+      console.warn('A cart could not be read.', error instanceof Error ? error.message : String(error));
+      if (!this.toldBusy) this.tellIfBusy(error);
+      this.toldBusy = cartsBusyText(error) !== null || this.toldBusy;
+      return;
+    }
     if (superseded()) return;
 
     const { section } = side;
@@ -187,6 +197,7 @@ export class _BookService4State extends ScreenState {
     } catch (error) {
       // Nothing was stored and the cart is not reloaded: the card goes back to the quantity it had.
       swap(changed, row);
+      this.tellIfBusy(error);
       throw error;
     }
     this.reload(side);
@@ -195,8 +206,19 @@ export class _BookService4State extends ScreenState {
   /** Delete: removes the row from its cart, then reloads that cart. */
   async deleteRow(section: CartSection, row: SqlRow): Promise<void> {
     const side = this.side(section);
-    await side.table().delete(uIdOf(row));
+    try {
+      await side.table().delete(uIdOf(row));
+    } catch (error) {
+      this.tellIfBusy(error);
+      throw error;
+    }
     this.reload(side);
+  }
+
+  /** A cart operation refused because another tab of the app holds the cart files: said in a short toast. */
+  private tellIfBusy(error: unknown): void {
+    const busy = cartsBusyText(error);
+    if (busy) this.app.toast.short(busy);
   }
 
   /**

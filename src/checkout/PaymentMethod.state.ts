@@ -6,7 +6,7 @@ import { isOutcome } from '../backend/Backend';
 import { orderRequest, productOrderLine, serviceOrderLine } from '../backend/orderBody';
 import { placeOrder } from '../backend/requests';
 import { ORDER_PLACED_SENTENCE } from '../backend/sentences';
-import type { SqlRow } from '../carts';
+import { cartsBusyText, type SqlRow } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
 import type { SecureStore } from '../platform/storage/SecureStorePort';
 import type { JsonObject, JsonValue } from '../text/json';
@@ -71,6 +71,7 @@ export class _PaymentMethodState extends ScreenState {
   servicesTotal: number | null = 0.0;
   productsTotal: number | null = 0.0;
   selectedPaymentMethod = 0;
+  private toldBusy = false;
   private submission: Submission = 'idle';
   private readonly store: SecureStore;
   private readonly settings: SettingsReader;
@@ -117,6 +118,7 @@ export class _PaymentMethodState extends ScreenState {
       this.servicesTotal = cart.total;
     } catch (error) {
       console.warn('The service cart could not be read.', error instanceof Error ? error.message : String(error));
+      this.tellIfBusy(error);
     }
     this.setState();
   }
@@ -133,8 +135,16 @@ export class _PaymentMethodState extends ScreenState {
       this.productsTotal = cart.total;
     } catch (error) {
       console.warn('The product cart could not be read.', error instanceof Error ? error.message : String(error));
+      this.tellIfBusy(error);
     }
     this.setState();
+  }
+
+  /** Another tab holding the cart files is said once, whichever loader meets it first. */
+  private tellIfBusy(error: unknown): void {
+    const busy = cartsBusyText(error);
+    if (busy && !this.toldBusy) this.app.toast.short(busy);
+    if (busy) this.toldBusy = true;
   }
 
   selectPaymentMethod(id: number): void {

@@ -1,6 +1,6 @@
 import type { AppServices } from '../app/AppServices';
 import { StoreKey } from '../app/storeKeys';
-import { insertWithFreshUid } from '../carts';
+import { cartsBusyText, insertWithFreshUid } from '../carts';
 import { shopRowFor, toggleWishList } from '../catalogue/productActions';
 import { wishListHas } from '../catalogue/StoreProductBox.state';
 import { ScreenState } from '../nav/ScreenState';
@@ -176,7 +176,7 @@ export class _ProductScreenState extends ScreenState {
         'The product could not be added to the cart.',
         error instanceof Error ? error.message : String(error),
       );
-      this.app.toast.short(ADD_TO_CART_FAILED_TEXT);
+      this.app.toast.short(cartsBusyText(error) ?? ADD_TO_CART_FAILED_TEXT);
       return;
     }
     this.app.cartCounter.addCartLength(quantity);
