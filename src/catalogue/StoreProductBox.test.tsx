@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { AppProviders } from '../app/AppProviders';
 import { createTestServices, flush } from '../app/testServices';
@@ -37,9 +37,9 @@ it('the heart and the add button do their own work without opening the product p
   expect(catalogue.WishList.wishlistArray).toEqual([]);
 
   fireEvent.click(screen.getByRole('button', { name: 'Add to cart' }));
-  await act(() => flush(20));
+  // The first insert opens the cart file (and loads the engine), which takes a while under load.
+  await waitFor(() => expect(app.nav.routes.map((r) => r.name)).toEqual(['BookService4']));
   expect(await carts.DatabaseHelper2.instance.queryRowCount()).toBe(1);
-  expect(app.nav.routes.map((r) => r.name)).toEqual(['BookService4']);
 
   fireEvent.click(screen.getByTestId('product-tile'));
   expect(app.nav.routes.map((r) => r.name)).toEqual(['BookService4', 'ProductScreen']);
@@ -66,7 +66,7 @@ it('a tile given another record shows it and acts on it', async () => {
   fireEvent.click(screen.getByRole('button', { name: 'Add to wish list' }));
   expect(catalogue.WishList.wishlistArray).toEqual([3, 8]);
   fireEvent.click(screen.getByRole('button', { name: 'Add to cart' }));
-  await act(() => flush(20));
+  await waitFor(() => expect(app.nav.depth).toBe(1));
   expect((await carts.DatabaseHelper2.instance.queryAllRows()).map((r) => [r['id'], r['price']])).toEqual([[8, '2.5']]);
   fireEvent.click(screen.getByTestId('product-tile'));
   expect((app.nav.top?.params as { product: JsonObject }).product).toBe(cable);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppProviders } from '../app/AppProviders';
@@ -84,8 +84,8 @@ describe('the product page view', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
     fireEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
     fireEvent.click(screen.getByText('Add to cart', { selector: 'button' }));
-    await act(() => flush(20));
-    expect(screen.getByTestId('cart-badge').textContent).toBe('3');
+    // The first insert opens the cart file (and loads the engine), which takes a while under load.
+    await waitFor(() => expect(screen.getByTestId('cart-badge').textContent).toBe('3'));
     expect(app.cartCounter.cartLength).toBe(3);
   });
 
