@@ -1,9 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { cartTotals } from '../src/checkout/cartTotals';
-import { realText } from '../src/text/json';
-
-/** The topmost route: lower routes stay mounted but hidden. */
-const topRoute = (page: Page) => page.locator('[data-route]:not([hidden])').last();
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 interface Service {
   Name: string;
@@ -13,9 +9,11 @@ interface Service {
 interface Menu {
   serviceCategories: { services?: Service[] | null }[];
 }
-interface Settings {
-  setting: { Currency: string; ServiceCharges: number; TaxPercentage: number };
-}
+/**
+ * The service booked here and its figures with the stand-in shop's settings (BHD, service charges 10,
+ * tax 5 %): tax 5 % of 15 = 0.75, total 15 + 0.75 + 10 = 25.75.
+ */
+const BOOKED = { name: 'Split AC General Service', tax: 'BHD 0.75', total: 'BHD 25.75' };
 
 /** A picture larger than the stored photos may be, made by the browser itself. */
 async function bigPhoto(page: Page): Promise<Buffer> {
@@ -35,36 +33,30 @@ async function bigPhoto(page: Page): Promise<Buffer> {
 
 test('booking a service from a home tile puts it in the service cart, which keeps it across a reload', async ({
   page,
+  app,
   request,
 }) => {
   const menu = (await (await request.get('/api/menu/1')).json()) as Menu;
-  const { setting } = (await (await request.get('/api/settings/1')).json()) as Settings;
-  const service = menu.serviceCategories.flatMap((c) => c.services ?? []).find((s) => (s.Time ?? []).length >= 2);
-  if (!service) throw new Error('The catalogue has no service with two slots.');
+  const service = menu.serviceCategories.flatMap((c) => c.services ?? []).find((s) => s.Name === BOOKED.name);
+  if (!service || (service.Time ?? []).length < 2)
+    throw new Error(`The catalogue has no "${BOOKED.name}" with two slots.`);
   const slot = service.Time![1]!;
   const priceText = String(service.Price);
-  const totals = cartTotals(
-    [{ quantity: 1, price: priceText }],
-    String(setting.TaxPercentage),
-    String(setting.ServiceCharges),
-  );
-  const money = (amount: number) => `${setting.Currency} ${realText(amount)}`;
 
-  await page.goto('/');
-  const home = page.locator('[data-route="HomePage"]');
+  const home = await app.open();
   await home.getByTestId('service-tile').filter({ hasText: service.Name }).first().click();
 
   // The service page.
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'BookService1');
-  await expect(topRoute(page).getByRole('heading', { name: service.Name })).toBeVisible();
+  await app.expectTop('BookService1');
+  await expect(app.top().getByRole('heading', { name: service.Name })).toBeVisible();
   await expect(
-    topRoute(page).getByTestId('related-services').getByTestId('service-tile').filter({ hasText: service.Name }),
+    app.top().getByTestId('related-services').getByTestId('service-tile').filter({ hasText: service.Name }),
   ).toHaveCount(1);
-  await topRoute(page).getByRole('button', { name: 'Book Service' }).click();
+  await app.top().getByRole('button', { name: 'Book Service' }).click();
 
   // The booking screen: the third day, the second slot, a problem and a photo.
-  const booking = topRoute(page);
-  await expect(booking).toHaveAttribute('data-route', 'BookService3');
+  await app.expectTop('BookService3');
+  const booking = app.top();
   const dates = booking.getByRole('radiogroup', { name: 'Date' }).getByRole('radio');
   await expect(dates).toHaveCount(5);
   await expect(dates.first()).toHaveAttribute('aria-checked', 'true');
@@ -85,20 +77,20 @@ test('booking a service from a home tile puts it in the service cart, which keep
 
   // The cart screen, above the booking screen.
   const checkCart = async () => {
-    const cart = topRoute(page);
-    await expect(cart).toHaveAttribute('data-route', 'BookService4');
+    await app.expectTop('BookService4');
+    const cart = app.top();
     const card = cart.getByTestId('service-card');
     await expect(card).toHaveCount(1);
     await expect(card).toContainText(service.Name);
     await expect(card.getByTestId('selected-time')).toHaveText(slot);
     await expect(card.getByTestId('selected-date')).toHaveText(dateText);
     await expect(card.getByTestId('quantity')).toHaveText('1');
-    await expect(card).toContainText(`${setting.Currency} ${priceText}`);
-    await expect(cart.getByTestId('services-tax')).toHaveText(money(totals!.tax));
-    await expect(cart.getByTestId('service-charges')).toHaveText(`${setting.Currency} ${setting.ServiceCharges}`);
-    await expect(cart.getByTestId('services-total')).toHaveText(money(totals!.total));
+    await expect(card).toContainText(`BHD ${priceText}`);
+    await expect(cart.getByTestId('services-tax')).toHaveText(BOOKED.tax);
+    await expect(cart.getByTestId('service-charges')).toHaveText('BHD 10');
+    await expect(cart.getByTestId('services-total')).toHaveText(BOOKED.total);
     await expect(cart.getByTestId('products-empty')).toBeVisible();
-    await expect(cart.getByTestId('total-amount')).toHaveText(money(totals!.total));
+    await expect(cart.getByTestId('total-amount')).toHaveText(BOOKED.total);
     await expect(cart.getByRole('button', { name: 'Check out' })).toBeVisible();
     // The guidance photo was stored as JPEG fitting 1000 × 1000.
     const guidance = card.getByRole('img', { name: 'Guidance photo' });
@@ -111,12 +103,12 @@ test('booking a service from a home tile puts it in the service cart, which keep
 
   // Back shows the booking screen as it was left.
   await page.goBack();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'BookService3');
+  await app.expectTop('BookService3');
   await expect(dates.nth(2)).toHaveAttribute('aria-checked', 'true');
 
   // After a reload the cart still holds the row.
   await page.reload();
-  await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
-  await page.locator('[data-route="HomePage"]').getByRole('button', { name: 'Cart' }).first().click();
+  await app.expectTop('HomePage');
+  await app.openCart();
   await checkCart();
 });

@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
-import type { CartHarness, Timing } from './sqlite-harness/main';
+import { expect, expectSteady, test } from './fixtures';
+import type { CartHarness, Outcome, Timing } from './sqlite-harness/main';
 
 // The harness page is built for production and previewed here, so these tests need nothing from the
 // shared Playwright config beyond finding this file.
@@ -86,6 +87,150 @@ test('both carts keep their rows in the private file system across a reload', as
   expect((await call(page, 'readBoth')).products).toEqual([expect.objectContaining({ uId: 5, title: 'HDMI cable' })]);
 
   expect(await call(page, 'emptyBoth')).toEqual([2, 1]);
+});
+
+async function openHarness(page: Page): Promise<void> {
+  await page.goto(HARNESS_URL);
+  await page.waitForFunction(() => 'cartHarness' in window);
+}
+
+/** The uIds stored in both carts, as one sorted list. */
+async function storedUIds(page: Page): Promise<number[]> {
+  const { services, products } = await call(page, 'readBoth');
+  return [...services, ...products].map((row) => Number(row['uId'])).sort((x, y) => x - y);
+}
+
+test('both files keep a write-ahead log under an exclusive lock, flushed on every commit', async ({ page }) => {
+  await openHarness(page);
+  const settings = { journal_mode: 'wal', locking_mode: 'exclusive', synchronous: 2, journal_size_limit: 1048576 };
+  expect(await call(page, 'journalSettings')).toEqual([settings, settings]);
+  // Still so for files that already hold a log when they are opened again.
+  await call(page, 'storeProduct', 1, 'HDMI cable');
+  await page.reload();
+  await page.waitForFunction(() => 'cartHarness' in window);
+  expect(await call(page, 'journalSettings')).toEqual([settings, settings]);
+});
+
+const endings: [string, (context: BrowserContext, page: Page) => Promise<Page>][] = [
+  [
+    'a reload',
+    async (_context, page) => {
+      await page.reload();
+      return page;
+    },
+  ],
+  [
+    'the tab being closed',
+    async (context, page) => {
+      await page.close();
+      return context.newPage();
+    },
+  ],
+];
+
+for (const [ending, end] of endings) {
+  test(`every acknowledged row and sound files outlive ${ending} in the middle of a burst of inserts`, async ({
+    context,
+  }) => {
+    const acknowledged: number[] = [];
+    await context.exposeFunction('rowStored', (uId: number) => {
+      acknowledged.push(uId);
+    });
+    let page = await context.newPage();
+    await openHarness(page);
+    for (let round = 0; round < 3; round++) {
+      const from = round * 1000;
+      // Never awaited: the page goes away in its middle.
+      void call(page, 'burst', from, 1000).catch(() => undefined);
+      const wanted = acknowledged.length + 20 + 7 * round;
+      await expect.poll(() => acknowledged.length).toBeGreaterThanOrEqual(wanted);
+      page = await end(context, page);
+      await openHarness(page);
+    }
+    const stored = await storedUIds(page);
+    expect(stored).toEqual(expect.arrayContaining(acknowledged));
+    // A burst inserts one row after the other, so what each left is an unbroken run from its first row
+    // (a row whose acknowledgement was still on its way when the page went may be there as well).
+    for (let round = 0; round < 3; round++) {
+      const left = stored.filter((uId) => uId >= round * 1000 && uId < (round + 1) * 1000);
+      expect(left).toEqual(Array.from({ length: left.length }, (_, i) => round * 1000 + i));
+    }
+    expect(await call(page, 'integrity')).toEqual(['ok', 'ok']);
+  });
+}
+
+test('two tabs writing at once take turns with the files, losing nothing and never stalling', async ({ context }) => {
+  const [a, b] = [await context.newPage(), await context.newPage()];
+  await openHarness(a);
+  await openHarness(b);
+  const [fromA, fromB] = await Promise.all([call(a, 'burst', 0, 60), call(b, 'burst', 5000, 60)]);
+  expect([fromA, fromB]).toEqual([
+    { ok: true, value: 60 },
+    { ok: true, value: 60 },
+  ]);
+  const expected = [...Array.from({ length: 60 }, (_, i) => i), ...Array.from({ length: 60 }, (_, i) => 5000 + i)];
+  for (const page of [a, b]) {
+    expect(await storedUIds(page)).toEqual(expected);
+    expect(await call(page, 'integrity')).toEqual(['ok', 'ok']);
+  }
+});
+
+test('a tab that cannot have the files in time says so, and gets them once they are let go', async ({ context }) => {
+  const [a, b] = [await context.newPage(), await context.newPage()];
+  await openHarness(a);
+  await openHarness(b);
+  expect(await call(a, 'tryStoreProduct', 1, 'HDMI cable')).toEqual({ ok: true, value: 1 });
+  // Tab A is in the middle of a change: its files cannot go before it ends.
+  await call(a, 'beginChange');
+  const started = Date.now();
+  const refused: Outcome = await call(b, 'tryStoreProduct', 2, 'USB hub');
+  expect(refused).toEqual({
+    ok: false,
+    name: 'CartsBusyError',
+    message: 'The cart is open in another tab of the app. Please try again.',
+  });
+  expect(Date.now() - started).toBeLessThan(10_000);
+
+  await call(a, 'endChange');
+  expect(await call(b, 'tryStoreProduct', 3, 'Power strip')).toEqual({ ok: true, value: 3 });
+  // The refused row was not stored; the one stored before and the one stored after are in both tabs.
+  expect(await storedUIds(a)).toEqual([1, 3]);
+  expect(await storedUIds(b)).toEqual([1, 3]);
+});
+
+/** The client (a tab's database worker) that holds the cart files now, as the browser's lock list says. */
+const filesHolder = (page: Page) =>
+  page.evaluate(
+    async () => (await navigator.locks.query()).held?.find((l) => l.name === 'app-documents-files')?.clientId,
+  );
+
+// Headless Chromium keeps every page focused and visible, so the test says "this tab came to the front"
+// with the event a browser fires when it does.
+test.describe('a tab that comes to the front takes the files before it needs them', () => {
+  for (const [signal, cameToFront] of [
+    ['focus', (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('focus')))],
+    ['visibilitychange', (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))],
+  ] as const) {
+    test(signal, async ({ context }) => {
+      const [a, b] = [await context.newPage(), await context.newPage()];
+      await openHarness(a);
+      await openHarness(b);
+      // A tab that has not used its carts yet leaves the files where they are.
+      await call(a, 'storeProduct', 1, 'HDMI cable');
+      const tabA = await filesHolder(a);
+      await b.bringToFront();
+      await cameToFront(b);
+      await expectSteady(() => filesHolder(a), tabA, { forMs: 300 });
+
+      await call(b, 'storeProduct', 2, 'USB hub');
+      const tabB = await filesHolder(a);
+      expect(tabB).not.toBe(tabA);
+      await a.bringToFront();
+      await cameToFront(a);
+      await expect.poll(() => filesHolder(b)).toBe(tabA);
+      expect(await storedUIds(a)).toEqual([1, 2]);
+    });
+  }
 });
 
 // A measurement, not a check: 1,000 inserts one after the other, then one read of all rows, in each

@@ -1,7 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
-/** The topmost route: lower routes stay mounted but hidden. */
-const topRoute = (page: Page) => page.locator('[data-route]:not([hidden])').last();
+import { expect, expectSteady, test } from './fixtures';
 
 interface Menu {
   serviceCategories: { services?: { Name: string }[] | null }[];
@@ -10,6 +7,7 @@ interface Menu {
 
 test('the splash gives way to the home page one second after the catalogue, with every tile, drawer and tab', async ({
   page,
+  app,
   request,
 }) => {
   const menu = (await (await request.get('/api/menu/1')).json()) as Menu;
@@ -26,13 +24,13 @@ test('the splash gives way to the home page one second after the catalogue, with
     }).observe(document, { subtree: true, childList: true });
   });
   // A page of another site first, so the back action has somewhere to leave to.
-  await page.goto('data:text/html,<title>before</title>');
+  await app.openOtherPage();
   await page.goto('/');
 
-  await expect(page.locator('[data-route="Splash"]').getByText('Powered By')).toBeVisible();
-  const home = page.locator('[data-route="HomePage"]');
+  await expect(app.route('Splash').getByText('Powered By')).toBeVisible();
+  const home = app.route('HomePage');
   await expect(home).toBeVisible();
-  await expect(page.locator('[data-route="Splash"]')).toHaveCount(0);
+  await expect(app.route('Splash')).toHaveCount(0);
 
   const delay = await page.evaluate(() => {
     const menuEntry = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/menu/1')) as
@@ -67,15 +65,14 @@ test('the splash gives way to the home page one second after the catalogue, with
 
   // The drawer: opens, its entries can be reached, and it closes.
   const screen = home.getByTestId('home-screen');
-  await home.getByRole('button', { name: 'Open menu' }).click();
-  await expect(screen).toHaveAttribute('data-drawer', 'open');
+  const drawer = await app.openDrawer();
   await expect
     .poll(() => screen.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41))
     .toBeCloseTo(300, 0);
-  await home.getByRole('button', { name: 'About us' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'Aboutus');
+  await drawer.getByRole('button', { name: 'About us' }).click();
+  await app.expectTop('Aboutus');
   await page.goBack();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+  await app.expectTop('HomePage');
   await expect(screen).toHaveAttribute('data-drawer', 'open');
   await home.getByRole('button', { name: 'Close menu' }).click();
   await expect(screen).toHaveAttribute('data-drawer', 'closed');
@@ -97,12 +94,14 @@ test('the splash gives way to the home page one second after the catalogue, with
 
   // The splash left the stack: the back action leaves the app.
   await page.goBack();
-  await expect(page).toHaveURL(/^data:/);
+  await app.expectLeftApp();
 });
 
-test('a finger resting on a banner carousel holds it; it moves on again once the finger lifts', async ({ page }) => {
-  await page.goto('/');
-  const carousel = page.locator('[data-route="HomePage"]').getByTestId('carousel').first();
+test('a finger resting on a banner carousel holds it; it moves on again once the finger lifts', async ({
+  page,
+  app,
+}) => {
+  const carousel = (await app.open()).getByTestId('carousel').first();
   await expect(carousel).toBeVisible();
   // The slide whose middle is nearest the carousel's middle: the page the customer sees.
   const shown = () =>
@@ -120,9 +119,9 @@ test('a finger resting on a banner carousel holds it; it moves on again once the
 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
   const held = await shown();
-  // Longer than the 4-second step: without the hold it would have moved on at least once.
-  await page.waitForTimeout(5000);
-  expect(await shown()).toBe(held);
+  // What is checked here is time itself: the autoplay steps every 4 seconds, so a slide that stays put for
+  // 5 seconds under the finger would have moved on at least once without the hold.
+  await expectSteady(shown, held, { forMs: 5000, everyMs: 250 });
 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect.poll(shown, { timeout: 6000 }).not.toBe(held);

@@ -388,6 +388,7 @@ describe('place autocomplete', () => {
 
   it.each([
     ['text with blanks and "&"', params('Café & Bakery'), 'OK', 1],
+    ['"&", which five places hold', params(' & '), 'OK', 5],
     ['text nothing holds', params('zzqx'), 'ZERO_RESULTS', 0],
     ['no key', { input: 'manama' }, 'REQUEST_DENIED', 0],
   ])('answers %s', async (_case, query, status, count) => {

@@ -6,6 +6,7 @@ import { cors } from 'hono/cors';
 import { loadFixtures } from './fixtures';
 import { answer, described, isObject, parseJson, wholeNumber, type Json, type JsonObject } from './json';
 import { cataloguePictures, pictureSvg, withPictureUrls } from './media';
+import { scaledCatalogue } from './scaledCatalogue';
 import { Shop, type Outcome } from './shop';
 import { ADDRESS_SAVED, ORDER_PLACED, PROFILE_UPDATED, REGISTERED, Refusal, SUCCESS } from './sentences';
 
@@ -22,6 +23,8 @@ export interface BackendOptions {
   /** The built app; when given, its files are served and any other page path gets its index.html. */
   distDir?: string;
   now?: () => Date;
+  /** When more than 0, the catalogue is grown by this many services and as many products (for measuring). */
+  catalogueScale?: number;
 }
 
 function originOf(c: Context): string {
@@ -61,7 +64,11 @@ export function cacheControl(path: string): string {
 /** A fresh backend with its own in-memory copy of the fixtures. */
 export function createBackend(options: BackendOptions = {}): Hono {
   const now = options.now ?? (() => new Date());
-  const shop = new Shop(loadFixtures(), now);
+  const fixtures = loadFixtures();
+  if (options.catalogueScale) {
+    fixtures.catalogue = scaledCatalogue(fixtures.catalogue, options.catalogueScale);
+  }
+  const shop = new Shop(fixtures, now);
   const pictures = cataloguePictures(shop.catalogue);
   const app = new Hono();
 

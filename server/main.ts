@@ -19,7 +19,16 @@ if (serveApp && !existsSync(`${distDir}index.html`)) {
   process.exit(1);
 }
 
-const backend = createBackend(serveApp ? { distDir } : {});
+// CATALOGUE_SCALE=10000 serves a generated catalogue of that many services and as many products (for
+// measuring the screens); without it the catalogue is the fixtures'.
+const scaleText = process.env['CATALOGUE_SCALE'];
+const catalogueScale = scaleText ? Number(scaleText) : undefined;
+if (catalogueScale !== undefined && (!Number.isInteger(catalogueScale) || catalogueScale < 0)) {
+  console.error(`CATALOGUE_SCALE must be a whole number, not "${scaleText}".`);
+  process.exit(1);
+}
+
+const backend = createBackend({ ...(serveApp ? { distDir } : {}), catalogueScale });
 const server = serve({ fetch: backend.fetch, hostname: host, port }, (info) => {
   console.log(serveApp ? `App: http://${host}:${info.port}/` : `Backend: http://${host}:${info.port}/`);
 });

@@ -5,25 +5,26 @@ import './app/app.css';
 import { AppFrame } from './app/AppFrame';
 import { config } from './app/config';
 import { createAppServices } from './app/createAppServices';
-import { Splash } from './app/Splash';
-import { configureCartDatabases } from './carts';
+import { viewTable } from './app/routes';
 import { bindBrowserHistory } from './nav/browserHistory';
-import { webSqlite } from './platform/sqlite/webSqlite';
+import { Views } from './nav/Views';
 import { createWebFirebase } from './platform/firebase/webFirebase';
 
 /** Starts the app: Firebase first (nothing shows if it fails), then the frame with the splash as the first page. */
 export async function main(): Promise<void> {
+  const views = new Views(viewTable);
+  // The splash's code comes while Firebase starts, so the first page draws at once.
+  const splash = views.load('Splash');
   await createWebFirebase(config.firebase).initialize();
-  // The cart tables open their files (and load the SQLite engine) only on first use.
-  configureCartDatabases(webSqlite);
-  const app = createAppServices(config);
+  await splash;
+  const app = createAppServices(config, views);
   bindBrowserHistory(app.nav);
-  app.nav.start(() => <Splash />, { name: 'Splash' });
+  app.nav.start('Splash');
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element.');
   createRoot(root).render(
     <StrictMode>
-      <AppFrame app={app} />
+      <AppFrame app={app} views={views} />
     </StrictMode>,
   );
 }

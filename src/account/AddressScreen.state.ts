@@ -1,17 +1,25 @@
-import { createElement } from 'react';
 import type { AppServices } from '../app/AppServices';
-import { isOutcome, pathSegment } from '../backend/Backend';
-import { requestWithLoading } from '../backend/request';
-import { BookService4 } from '../checkout/BookService4';
-import { PaymentMethod } from '../checkout/PaymentMethod';
+import { withLoading } from '../app/requestWithLoading';
+import { CHECK_LOGIN_YES, StoreKey } from '../app/storeKeys';
+import { isOutcome } from '../backend/Backend';
+import { customer as customerRecord } from '../backend/requests';
+import { SUCCESS } from '../backend/sentences';
 import { ScreenState } from '../nav/ScreenState';
-import { SearchScreen } from '../shop/SearchScreen';
 import { isJsonObject, type JsonObject, type JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
-import { BookService5 } from './BookService5';
-import { EditAddress } from './EditAddress';
-import { LoginScreen } from './LoginScreen';
-import { CHECK_LOGIN_YES, SessionKey } from './sessionKeys';
+
+export const ADDRESS_INCOMPLETE_TEXT = 'This address is incomplete. Please complete it before you check out.';
+
+/** The fields an order needs of its delivery address: its text and its position. */
+const NEEDED_FIELDS = ['Address', 'Latitude', 'Longitude'] as const;
+
+/** True when each needed field holds a value: not missing, not null, not blank text. */
+function isComplete(address: JsonObject): boolean {
+  return NEEDED_FIELDS.every((key) => {
+    const value = address[key];
+    return value !== undefined && value !== null && !(typeof value === 'string' && value.trim() === '');
+  });
+}
 
 /** The customer's saved addresses; tapping one hands it to the checkout, whoever opened the list. */
 export class _AddressScreenState extends ScreenState {
@@ -32,23 +40,29 @@ export class _AddressScreenState extends ScreenState {
   }
 
   async check(): Promise<void> {
-    const value = await this.app.secureStore().read(SessionKey.checkLogin);
+    let value: string | null;
+    try {
+      value = await this.app.secureStore().read(StoreKey.checkLogin);
+    } catch (error) {
+      // Not known to be logged in: the page keeps its login prompt.
+      console.warn('The login flag could not be read.', error instanceof Error ? error.message : String(error));
+      return;
+    }
     if (value === CHECK_LOGIN_YES) this.setState(() => (this.loggedIn = true));
   }
 
-  async dosomestuff(): Promise<void> {
-    const loaded = await requestWithLoading(this.app, async (b) => {
+  dosomestuff(): Promise<void> {
+    return withLoading(this.app, async (loading) => {
       // With nobody logged in the id reads as nothing and the path ends in "null".
-      const id = await this.app.secureStore().read(SessionKey.userID);
-      return b.get(b.url('/api/Customerlogin/', pathSegment(textForm(id))));
+      const id = await this.app.secureStore().read(StoreKey.userID);
+      const answer = await this.app.backend.send(customerRecord(textForm(id)));
+      loading.close();
+      if (!isOutcome(answer, SUCCESS)) return;
+      const customer = answer['Customer'];
+      const list = isJsonObject(customer) ? customer['CustomerAddresses'] : undefined;
+      this.addresses = Array.isArray(list) ? list : null;
+      if (this.addresses && this.addresses.length >= 1) this.setState(() => (this.hasAddresses = true));
     });
-    if (!loaded) return;
-    loaded.loading.close();
-    if (!isOutcome(loaded.answer, 'Success')) return;
-    const customer = loaded.answer['Customer'];
-    const list = isJsonObject(customer) ? customer['CustomerAddresses'] : undefined;
-    this.addresses = Array.isArray(list) ? list : null;
-    if (this.addresses && this.addresses.length >= 1) this.setState(() => (this.hasAddresses = true));
   }
 
   /** The addresses the cards show: the entries that are address records, each with its place in the list. */
@@ -56,29 +70,37 @@ export class _AddressScreenState extends ScreenState {
     return (this.addresses ?? []).filter(isJsonObject);
   }
 
-  /** The checkout, given the tapped address record itself; the list stays below it. */
+  /**
+   * The checkout, given the tapped address record itself; the list stays below it. An address without
+   * its text or its position cannot take an order: the editor opens instead, to complete it.
+   */
   openCheckout(address: JsonObject): void {
-    void this.app.nav.push(() => createElement(PaymentMethod, { address }), { name: 'PaymentMethod' });
+    if (!isComplete(address)) {
+      this.app.toast.short(ADDRESS_INCOMPLETE_TEXT);
+      this.openEdit(address);
+      return;
+    }
+    void this.app.nav.push('PaymentMethod', { address });
   }
 
   openEdit(address: JsonObject): void {
-    void this.app.nav.push(() => createElement(EditAddress, { address }), { name: 'EditAddress' });
+    void this.app.nav.push('EditAddress', { address });
   }
 
   openAdd(): void {
-    void this.app.nav.push(() => createElement(BookService5), { name: 'BookService5' });
+    void this.app.nav.push('BookService5');
   }
 
   /** The login page in place of this list. */
   openLogin(): void {
-    this.app.nav.replace(() => createElement(LoginScreen), { name: 'LoginScreen' });
+    this.app.nav.replace('LoginScreen');
   }
 
   openSearch(): void {
-    void this.app.nav.push(() => createElement(SearchScreen), { name: 'SearchScreen' });
+    void this.app.nav.push('SearchScreen');
   }
 
   openCart(): void {
-    void this.app.nav.push(() => createElement(BookService4), { name: 'BookService4' });
+    void this.app.nav.push('BookService4');
   }
 }

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { ReactElement } from 'react';
-import { AppContext } from '../app/AppContext';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { AppProviders } from '../app/AppProviders';
+import { ACTION_FAILED_TEXT } from '../app/requestWithLoading';
 import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
 import type { JsonObject } from '../text/json';
 import { AddressScreen } from './AddressScreen';
+import { ADDRESS_INCOMPLETE_TEXT } from './AddressScreen.state';
 
 afterEach(cleanup);
 
@@ -39,15 +41,19 @@ const ADDRESSES = [
   },
 ];
 
-async function open(store: Record<string, string>, answer: string | null): Promise<TestServices> {
-  const app = createTestServices({ store });
-  app.nav.start(() => null, { name: 'BookService4' });
-  void app.nav.push(() => null, { name: 'AddressScreen' });
+async function open(
+  store: Record<string, string>,
+  answer: string | null,
+  adapt: (app: TestServices) => TestServices = (app) => app,
+): Promise<TestServices> {
+  const app = adapt(createTestServices({ store }));
+  app.nav.start('BookService4');
+  void app.nav.push('AddressScreen');
   if (answer !== null) app.http.on('GET', `${TEST_BACKEND}/api/Customerlogin/*`, answer);
   render(
-    <AppContext.Provider value={app}>
+    <AppProviders app={app}>
       <AddressScreen />
-    </AppContext.Provider>,
+    </AppProviders>,
   );
   await act(() => flush());
   return app;
@@ -57,7 +63,7 @@ const LOGGED_IN = { checkLogin: 'yes', _userID: '42' };
 const answerWith = (addresses: unknown) =>
   JSON.stringify({ description: 'Success', Customer: { CustomerID: 42, CustomerAddresses: addresses } });
 const routeNames = (app: TestServices) => app.nav.routes.map((r) => r.name);
-const topProps = (app: TestServices) => (app.nav.top?.render() as ReactElement<{ address: JsonObject }>).props;
+const topProps = (app: TestServices) => app.nav.top?.params as { address: JsonObject };
 
 describe('the address list', () => {
   it('asks a customer who is not logged in to log in, after a load with the id "null"', async () => {
@@ -107,5 +113,36 @@ describe('the address list', () => {
     // Both get the very map the list holds, not a copy.
     fireEvent.click(cards[1]!);
     expect(topProps(app).address).toBe(handed);
+  });
+
+  it.each([
+    ['without "Address"', { Address: undefined }],
+    ['without "Latitude"', { Latitude: undefined }],
+    ['with a null "Longitude"', { Longitude: null }],
+    ['with a blank "Address"', { Address: '  ' }],
+  ])('says that an address %s is incomplete and opens the editor with it, not the checkout', async (_case, change) => {
+    const incomplete = JSON.parse(JSON.stringify({ ...ADDRESSES[0], ...change })) as JsonObject;
+    const app = await open(LOGGED_IN, answerWith([incomplete, ADDRESSES[1]]));
+    const cards = screen.getAllByTestId('address-card');
+    fireEvent.click(cards[0]!);
+    expect(app.toast.history.map((t) => [t.text, t.duration])).toEqual([[ADDRESS_INCOMPLETE_TEXT, 'short']]);
+    expect(routeNames(app)).toEqual(['BookService4', 'AddressScreen', 'EditAddress']);
+    expect(topProps(app).address['CustomerAddressID']).toBe(1);
+    app.nav.pop();
+    fireEvent.click(cards[1]!);
+    expect(routeNames(app)).toEqual(['BookService4', 'AddressScreen', 'PaymentMethod']);
+  });
+
+  it('takes the loading dialog down and says so when the customer id cannot be read', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const app = await open(LOGGED_IN, answerWith(ADDRESSES), (app) => ({
+      ...app,
+      secureStore: () => ({ ...app.store.factory(), read: () => Promise.reject(new Error('locked')) }),
+    }));
+    expect(routeNames(app)).toEqual(['BookService4', 'AddressScreen']);
+    expect(app.toast.history.map((t) => t.text)).toEqual([ACTION_FAILED_TEXT]);
+    expect(app.http.requests).toEqual([]);
+    vi.restoreAllMocks();
   });
 });

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useScreenState } from '../app/useScreenState';
+import { AddressEditorPage } from './AddressEditorPage';
+import { _BookService5State } from './BookService5.state';
 
-/** Not built yet: shows the screen's name. */
+/** A new address placed on the map. */
 export function BookService5(): ReactNode {
-  return <PlaceholderPage name="BookService5" />;
+  const state = useScreenState((app) => new _BookService5State(app));
+  return <AddressEditorPage state={state} />;
 }

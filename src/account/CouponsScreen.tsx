@@ -1,7 +1,16 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { InnerAppBar } from '../ui/InnerAppBar';
+import { picture } from '../ui/images';
+import styles from './InfoPages.module.css';
 
-/** Not built yet: shows the screen's name. */
+/** The coupons page: one picture under the app bar. It keeps nothing, so it has no state. */
 export function CouponsScreen(): ReactNode {
-  return <PlaceholderPage name="CouponsScreen" />;
+  return (
+    <div className={styles.page}>
+      <InnerAppBar logo="images/logo.png" />
+      <div className={styles.coupons}>
+        <img src={picture('images/0001@3x.png')} alt="Coupons" />
+      </div>
+    </div>
+  );
 }

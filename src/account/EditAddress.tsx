@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import { useScreenState } from '../app/useScreenState';
 import type { JsonObject } from '../text/json';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { AddressEditorPage } from './AddressEditorPage';
+import { _EditAddressState } from './EditAddress.state';
 
-/** Not built yet: shows the screen's name. */
+/** A saved address changed on the map. */
 export function EditAddress({ address }: { address: JsonObject }): ReactNode {
-  void address;
-  return <PlaceholderPage name="EditAddress" />;
+  const state = useScreenState((app) => new _EditAddressState(app, address));
+  return <AddressEditorPage state={state} />;
 }

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ACTION_FAILED_TEXT } from '../app/requestWithLoading';
+import { facebookProfile } from '../backend/requests';
 import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
 import { jsonResponse } from '../platform/http/fakeHttp';
 import { googleAccount } from '../platform/signin/fakeSignIn';
@@ -7,11 +9,16 @@ import {
   BROKEN_LOGIN_TEXT,
   EMAIL_REQUIRED_TEXT,
   FACEBOOK_EMAIL_NEEDED_TEXT,
-  graphProfileUrl,
   LOGIN_SUCCESS_TEXT,
   PASSWORD_REQUIRED_TEXT,
   _LoginScreenState,
 } from './LoginScreen.state';
+
+/** The Graph profile URL the login asks for an access token. */
+const graphProfileUrl = (token: string) => {
+  const request = facebookProfile(token);
+  return `${request.origin ?? ''}${request.path}`;
+};
 
 const CUSTOMER = {
   CustomerID: 42,
@@ -26,9 +33,9 @@ const MARKER = 'abcdefghijkl';
 
 function setUp(store: Record<string, string> = {}): { app: TestServices; state: _LoginScreenState } {
   const app = createTestServices({ store, config: { loggedInMarker: MARKER } });
-  app.nav.start(() => null, { name: 'HomePage' });
-  void app.nav.push(() => null, { name: 'LoginScreen' });
-  return { app, state: new _LoginScreenState(app) };
+  app.nav.start('HomePage');
+  void app.nav.push('LoginScreen');
+  return { app, state: new _LoginScreenState(app, app.nav.top?.id) };
 }
 
 function typeIn(state: _LoginScreenState, email: string, password: string): void {
@@ -89,6 +96,20 @@ describe('the e-mail login', () => {
     expect(routeNames(app)).toEqual(['HomePage', 'LoginScreen']);
   });
 
+  it.each([
+    ['a password of ".."', 'x@example.com', '..', [null, PASSWORD_REQUIRED_TEXT]],
+    ['a password of "."', 'x@example.com', ' . ', [null, PASSWORD_REQUIRED_TEXT]],
+    ['an e-mail of ".."', '..', 'secret', [EMAIL_REQUIRED_TEXT, null]],
+    ['an e-mail with a lone surrogate', 'x\ud800@example.com', 'secret', [EMAIL_REQUIRED_TEXT, null]],
+  ])('refuses %s under its field and sends nothing', async (_case, email, password, errors) => {
+    const { app, state } = setUp();
+    typeIn(state, email, password);
+    await state._trySubmit();
+    expect([state.emailError, state.passwordError]).toEqual(errors);
+    expect(app.http.requests).toEqual([]);
+    expect(routeNames(app)).toEqual(['HomePage', 'LoginScreen']);
+  });
+
   const EARLIER = {
     imei: 'oldmarkerxyz',
     checkLogin: 'yes',
@@ -114,6 +135,44 @@ describe('the e-mail login', () => {
     expect(app.store.snapshot()).toEqual(EARLIER);
     expect(app.toast.history.map((t) => [t.text, t.duration])).toEqual([[toast, 'long']]);
     expect(routeNames(app)).toEqual(['HomePage', 'LoginScreen']);
+  });
+
+  it('puts the home page in place of the login page itself when the answer comes after the customer moved on', async () => {
+    const { app, state } = setUp();
+    let answer!: () => void;
+    app.http.on(
+      'GET',
+      `${TEST_BACKEND}/api/Customerlogin/*`,
+      () => new Promise((r) => (answer = () => r(jsonResponse(SUCCESS)))),
+    );
+    typeIn(state, 'dana@example.com', 'secret');
+    const login = state._trySubmit();
+    await flush();
+    app.nav.back(); // the back action closes the loading dialog
+    state.openForgotPassword();
+    expect(routeNames(app)).toEqual(['HomePage', 'LoginScreen', 'ForgotPassword']);
+    answer();
+    await login;
+    expect(routeNames(app)).toEqual(['HomePage', 'HomePage', 'ForgotPassword']);
+    app.nav.back();
+    expect(routeNames(app)).toEqual(['HomePage', 'HomePage']);
+  });
+
+  it('takes the loading dialog down and says so when the session keys cannot be written', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { app } = setUp();
+    const failing: TestServices = {
+      ...app,
+      secureStore: () => ({ ...app.store.factory(), write: () => Promise.reject(new Error('QuotaExceededError')) }),
+    };
+    const login = new _LoginScreenState(failing, app.nav.top?.id);
+    app.http.on('GET', `${TEST_BACKEND}/api/Customerlogin/*`, SUCCESS);
+    typeIn(login, 'dana@example.com', 'secret');
+    await login._trySubmit();
+    expect(routeNames(app)).toEqual(['HomePage', 'LoginScreen']);
+    expect(app.toast.history.map((t) => [t.text, t.duration])).toEqual([[ACTION_FAILED_TEXT, 'short']]);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
   });
 
   it('takes the loading dialog down when the backend cannot be reached', async () => {

@@ -1,12 +1,10 @@
-import { createElement } from 'react';
 import type { AppServices } from '../app/AppServices';
-import { HomePage } from '../app/HomePage';
-import { descriptionOf, isOutcome, pathSegment } from '../backend/Backend';
-import { REFUSAL_FALLBACK_TEXT, reportFailure, requestWithLoading } from '../backend/request';
+import { REFUSAL_FALLBACK_TEXT, reportFailure, withLoading } from '../app/requestWithLoading';
+import { descriptionOf, isOutcome, pathSegment, SegmentEncodingError, type BackendRequest } from '../backend/Backend';
+import { customerLogin, facebookProfile, socialLogin } from '../backend/requests';
+import { SUCCESS } from '../backend/sentences';
 import { ScreenState } from '../nav/ScreenState';
 import type { JsonObject } from '../text/json';
-import { ForgotPassword } from './ForgotPassword';
-import { RegisterScreen } from './RegisterScreen';
 import { customerOfLogin, loginWrites, writeSessionKeys, type LoginNameKey } from './sessionKeys';
 
 export const EMAIL_REQUIRED_TEXT = 'Please enter a valid email address.';
@@ -17,12 +15,15 @@ export const BROKEN_LOGIN_TEXT = 'The login could not be completed. Please try a
 export const FACEBOOK_EMAIL_NEEDED_TEXT =
   'Facebook did not share your e-mail address. Please allow access to your e-mail address to log in with Facebook.';
 
-/** Where the Facebook Graph API is reached. */
-export const FACEBOOK_GRAPH_ORIGIN = 'https://graph.facebook.com';
-
-/** The Graph request for the profile of an access token (the token goes in as a query value). */
-export function graphProfileUrl(accessToken: string): string {
-  return `${FACEBOOK_GRAPH_ORIGIN}/v2.12/me?fields=name,first_name,last_name,email&access_token=${encodeURIComponent(accessToken)}`;
+/** Whether a text can be sent as one path segment. */
+function sendable(text: string): boolean {
+  try {
+    pathSegment(text);
+    return true;
+  } catch (error) {
+    if (error instanceof SegmentEncodingError) return false;
+    throw error;
+  }
 }
 
 export class _LoginScreenState extends ScreenState {
@@ -36,7 +37,11 @@ export class _LoginScreenState extends ScreenState {
   emailError: string | null = null;
   passwordError: string | null = null;
 
-  constructor(private readonly app: AppServices) {
+  constructor(
+    private readonly app: AppServices,
+    /** The login page's own route: a late answer puts the home page in its place, not on whatever is on top. */
+    private readonly routeId?: number,
+  ) {
     super();
   }
 
@@ -66,17 +71,21 @@ export class _LoginScreenState extends ScreenState {
       this.password = this.passwordField;
     });
     const email = this.email.trim();
-    const { backend, config } = this.app;
-    // The password travels in the path, as the backend expects it: the URL is never logged.
-    const url = backend.url(
-      '/api/Customerlogin/',
-      pathSegment(email),
-      '/',
-      pathSegment(this.password.trim()),
-      '/',
-      config.emailLoginSegment,
-    );
-    await this.login(url, email, 'FirstName');
+    let request: BackendRequest;
+    try {
+      request = customerLogin(email, this.password, this.app.config.emailLoginSegment);
+    } catch (error) {
+      if (!(error instanceof SegmentEncodingError)) throw error;
+      // A text that cannot travel as one path segment ("." or "..", or a broken character) is refused
+      // under its field, like an empty one, instead of reaching another path or doing nothing.
+      const emailSendable = sendable(email);
+      this.setState(() => {
+        this.emailError = emailSendable ? null : EMAIL_REQUIRED_TEXT;
+        this.passwordError = emailSendable ? PASSWORD_REQUIRED_TEXT : null;
+      });
+      return;
+    }
+    await this.login(request, email, 'FirstName');
   }
 
   /**
@@ -88,7 +97,7 @@ export class _LoginScreenState extends ScreenState {
       const account = await this.app.signIn.googleSignIn();
       if (!account) return;
       const email = this.app.signIn.googleCurrentUser?.email ?? account.email;
-      await this.login(this.socialUrl(email), email, 'UserName');
+      await this.login(socialLogin(email, this.app.config.socialLoginSegment), email, 'UserName');
     } catch {
       // Ignored on purpose; a failed request has already taken its loading dialog down and said so.
     }
@@ -105,7 +114,7 @@ export class _LoginScreenState extends ScreenState {
     if (result.status !== 'loggedIn') return; // cancelled by the customer, or failed: nothing to say
     let profile: JsonObject;
     try {
-      profile = await this.app.backend.get(graphProfileUrl(result.accessToken));
+      profile = await this.app.backend.send(facebookProfile(result.accessToken));
     } catch (error) {
       reportFailure(this.app, error);
       return;
@@ -116,50 +125,51 @@ export class _LoginScreenState extends ScreenState {
       this.app.toast.long(FACEBOOK_EMAIL_NEEDED_TEXT);
       return;
     }
-    await this.login(this.socialUrl(email), email, 'UserName');
-  }
-
-  private socialUrl(email: string): string {
-    const segment = this.app.config.socialLoginSegment;
-    return this.app.backend.url('/api/Customerlogin/', pathSegment(email), '/', segment, '/', segment);
+    await this.login(socialLogin(email, this.app.config.socialLoginSegment), email, 'UserName');
   }
 
   /** Sends the login request and, on "Success" with a usable record, stores the session and goes home. */
-  private async login(url: string, loginEmail: string, nameKey: LoginNameKey): Promise<void> {
-    const loaded = await requestWithLoading(this.app, (b) => b.get(url));
-    if (!loaded) return;
-    const { answer, loading } = loaded;
-    const customer = isOutcome(answer, 'Success') ? customerOfLogin(answer) : null;
-    if (!customer) {
+  private login(request: BackendRequest, loginEmail: string, nameKey: LoginNameKey): Promise<void> {
+    return withLoading(this.app, async (loading) => {
+      const answer = await this.app.backend.send(request);
+      const customer = isOutcome(answer, SUCCESS) ? customerOfLogin(answer) : null;
+      if (!customer) {
+        loading.close();
+        const text = isOutcome(answer, SUCCESS) ? BROKEN_LOGIN_TEXT : (descriptionOf(answer) ?? REFUSAL_FALLBACK_TEXT);
+        this.app.toast.long(text);
+        return;
+      }
+      const writes = loginWrites({
+        marker: this.app.config.loggedInMarker,
+        savedEmail: this.email,
+        loginEmail,
+        customer,
+        nameKey,
+      });
+      await writeSessionKeys(this.app.secureStore(), writes);
+      this.app.toast.long(LOGIN_SUCCESS_TEXT);
+      this.app.toast.long(descriptionOf(answer) ?? SUCCESS);
       loading.close();
-      const text = isOutcome(answer, 'Success') ? BROKEN_LOGIN_TEXT : (descriptionOf(answer) ?? REFUSAL_FALLBACK_TEXT);
-      this.app.toast.long(text);
-      return;
-    }
-    const writes = loginWrites({
-      marker: this.app.config.loggedInMarker,
-      savedEmail: this.email,
-      loginEmail,
-      customer,
-      nameKey,
+      this.goHome();
     });
-    await writeSessionKeys(this.app.secureStore(), writes);
-    this.app.toast.long(LOGIN_SUCCESS_TEXT);
-    this.app.toast.long(descriptionOf(answer) ?? 'Success');
-    loading.close();
-    this.goHome();
   }
 
   /** A new home page in place of the login page (back does not return here). */
   goHome(): void {
-    this.app.nav.replace(() => createElement(HomePage), { name: 'HomePage' });
+    this.inPlaceOfThisPage('HomePage');
   }
 
   openRegister(): void {
-    this.app.nav.replace(() => createElement(RegisterScreen), { name: 'RegisterScreen' });
+    this.inPlaceOfThisPage('RegisterScreen');
+  }
+
+  /** Puts a page in place of the login page itself, wherever it stands; nothing once it has been left. */
+  private inPlaceOfThisPage(name: 'HomePage' | 'RegisterScreen'): void {
+    if (this.routeId === undefined) this.app.nav.replace(name);
+    else this.app.nav.replaceRoute(this.routeId, name);
   }
 
   openForgotPassword(): void {
-    void this.app.nav.push(() => createElement(ForgotPassword), { name: 'ForgotPassword' });
+    void this.app.nav.push('ForgotPassword');
   }
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../nav/useScreenState';
+import { useScreenState } from '../app/useScreenState';
 import { _LoginScreenState } from './LoginScreen.state';
 import { picture } from '../ui/images';
 import styles from './LoginScreen.module.css';
@@ -18,7 +18,7 @@ function EyeIcon({ crossed }: { crossed: boolean }): ReactNode {
 
 /** The login page: e-mail and password, or a Google or Facebook account. */
 export function LoginScreen(): ReactNode {
-  const state = useScreenState((app) => new _LoginScreenState(app));
+  const state = useScreenState((app, route) => new _LoginScreenState(app, route?.id));
   return (
     <div className={styles.page}>
       <div className={styles.column}>

@@ -1,32 +1,7 @@
+import { CHECK_LOGIN_YES, StoreKey } from '../app/storeKeys';
 import type { SecureStore } from '../platform/storage/SecureStorePort';
 import { isJsonObject, type JsonObject, type JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
-
-/** The session keys of the encrypted key-value store. */
-export const SessionKey = {
-  /** Holds the logged-in marker while logged in (the drawer and the account tab test it). */
-  imei: 'imei',
-  /** "yes" while logged in (the home screen and the address list test it). */
-  checkLogin: 'checkLogin',
-  userEmail: '_userEmail',
-  userID: '_userID',
-  userPassword: '_userPassword',
-  userName: '_userName',
-  inProgress: '_inProgress',
-  completed: '_Completed',
-  cancelled: '_Cancelled',
-} as const;
-
-/** The value of "checkLogin" while logged in. */
-export const CHECK_LOGIN_YES = 'yes';
-
-/** What the sign-out deletes, in this order; the two logged-in flags always go together. */
-export const SIGN_OUT_DELETES: readonly string[] = [
-  SessionKey.imei,
-  SessionKey.checkLogin,
-  SessionKey.userEmail,
-  SessionKey.userID,
-];
 
 /** Which field of the customer record becomes "_userName": "FirstName" after an e-mail login, else "UserName". */
 export type LoginNameKey = 'FirstName' | 'UserName';
@@ -66,16 +41,16 @@ function present(value: JsonValue | undefined): value is Exclude<JsonValue, null
 export function loginWrites({ marker, savedEmail, loginEmail, customer, nameKey }: LoginInput): [string, string][] {
   const field = (key: string): string => (present(customer[key]) ? textForm(customer[key]) : '');
   return [
-    [SessionKey.imei, marker],
-    [SessionKey.checkLogin, CHECK_LOGIN_YES],
-    [SessionKey.userEmail, savedEmail.trim()],
-    [SessionKey.userID, textForm(customer['CustomerID'])],
-    [SessionKey.userPassword, field('Password')],
-    [SessionKey.userEmail, present(customer['Email']) ? textForm(customer['Email']) : loginEmail.trim()],
-    [SessionKey.userName, field(nameKey)],
-    [SessionKey.inProgress, '0'],
-    [SessionKey.completed, '100'],
-    [SessionKey.cancelled, '111'],
+    [StoreKey.imei, marker],
+    [StoreKey.checkLogin, CHECK_LOGIN_YES],
+    [StoreKey.userEmail, savedEmail.trim()],
+    [StoreKey.userID, textForm(customer['CustomerID'])],
+    [StoreKey.userPassword, field('Password')],
+    [StoreKey.userEmail, present(customer['Email']) ? textForm(customer['Email']) : loginEmail.trim()],
+    [StoreKey.userName, field(nameKey)],
+    [StoreKey.inProgress, '0'],
+    [StoreKey.completed, '100'],
+    [StoreKey.cancelled, '111'],
   ];
 }
 

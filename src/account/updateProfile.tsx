@@ -1,7 +1,31 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useScreenState } from '../app/useScreenState';
+import { InnerAppBar } from '../ui/InnerAppBar';
+import { SignupFormView } from './AccountField';
+import { _updateProfileState } from './updateProfile.state';
+import styles from './AccountForm.module.css';
 
-/** Not built yet: shows the screen's name. */
-export function updateProfile(): ReactNode {
-  return <PlaceholderPage name="updateProfile" />;
+/** The customer's profile: user name, e-mail, phone number and password, saved together. */
+function UpdateProfile(): ReactNode {
+  const state = useScreenState((app) => new _updateProfileState(app));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <InnerAppBar logo="images/logo.png" />
+      {state.loaded && (
+        <div className={styles.page} style={{ flex: 1 }}>
+          <SignupFormView
+            className={styles.column}
+            form={state.form}
+            onField={(key, text) => state.setField(key, text)}
+            onSubmit={() => void state._trySubmit()}
+            submitLabel="Save"
+            hints={{ number: 'Phone Number', password: 'Password' }}
+          />
+        </div>
+      )}
+    </div>
+  );
 }
+
+/** The route table's name for the page (React wants a capital for a component that uses hooks). */
+export const updateProfile = UpdateProfile;

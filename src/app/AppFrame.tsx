@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppContext } from './AppContext';
 import type { AppServices } from './AppServices';
+import { AppProviders } from './AppProviders';
 import { NavHost } from '../nav/NavHost';
+import type { Views } from '../nav/Views';
 import { ToastHost } from '../ui/ToastHost';
 
 /** Phone proportions for the frame on a wide screen. */
@@ -19,7 +20,7 @@ function frameSize(): { w: number; h: number } {
  * The screen frame: sets --sw and --sh (the screen's width and height, the layout unit of every screen),
  * hosts the navigation stack and the toasts.
  */
-export function AppFrame({ app }: { app: AppServices }): ReactNode {
+export function AppFrame({ app, views }: { app: AppServices; views: Views }): ReactNode {
   const [size, setSize] = useState(frameSize);
   useEffect(() => {
     const onResize = () => setSize(frameSize());
@@ -27,7 +28,7 @@ export function AppFrame({ app }: { app: AppServices }): ReactNode {
     return () => window.removeEventListener('resize', onResize);
   }, []);
   return (
-    <AppContext.Provider value={app}>
+    <AppProviders app={app} views={views}>
       <div
         className="app-frame"
         lang="en-US"
@@ -36,6 +37,6 @@ export function AppFrame({ app }: { app: AppServices }): ReactNode {
         <NavHost nav={app.nav} />
         <ToastHost toaster={app.toast} />
       </div>
-    </AppContext.Provider>
+    </AppProviders>
   );
 }

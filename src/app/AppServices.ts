@@ -1,8 +1,12 @@
 import type { Backend } from '../backend/Backend';
+import type { CartHelpers } from '../carts/CartHelpers';
 import type { CartCounter } from '../catalogue/CartCounter';
+import type { Catalogue } from '../catalogue/Catalogue';
 import type { Navigator } from '../nav/Navigator';
 import type { HttpPort } from '../platform/http/HttpPort';
 import type { UrlLauncher } from '../platform/launcher/LauncherPort';
+import type { LocationPort } from '../platform/location/LocationPort';
+import type { MapPort } from '../platform/map/MapPort';
 import type { PhotosPort } from '../platform/photos/PhotosPort';
 import type { RandomPort } from '../platform/random/RandomPort';
 import type { SignInPort } from '../platform/signin/SignInPort';
@@ -11,11 +15,14 @@ import type { Timers } from '../platform/timers/TimersPort';
 import type { UuidPort } from '../platform/uuid/UuidPort';
 import type { Toaster } from '../ui/Toaster';
 import type { AppConfig } from './config';
+import type { RouteParams } from './routes';
+
+/** The navigation stack of the app: routes by the names of the route table. */
+export type AppNavigator = Navigator<RouteParams>;
 
 /**
- * Everything outside the process that a screen's state may reach, made once at start-up (or from fakes
- * in tests) and handed to each state in its constructor. The two cart tables are reached through their
- * helpers' shared instances, whose engine start-up configures.
+ * Everything outside the process that a screen's state may reach, and the in-memory data of one run,
+ * made once at start-up (or from fakes in tests) and handed to each state in its constructor.
  */
 export interface AppServices {
   readonly config: AppConfig;
@@ -27,10 +34,18 @@ export interface AppServices {
   readonly timers: Timers;
   readonly random: RandomPort;
   readonly uuid: UuidPort;
-  readonly nav: Navigator;
+  readonly nav: AppNavigator;
   readonly toast: Toaster;
   readonly cartCounter: CartCounter;
   readonly photos: PhotosPort;
+  /** The device's position. */
+  readonly location: LocationPort;
+  /** The map view (its library is loaded only when a screen draws a map). */
+  readonly map: MapPort;
   /** Google Sign-In and Facebook Login. */
   readonly signIn: SignInPort;
+  /** The catalogue lists and the wish list. */
+  readonly catalogue: Catalogue;
+  /** The two cart tables' helpers. */
+  readonly carts: CartHelpers;
 }

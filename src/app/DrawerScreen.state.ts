@@ -1,17 +1,7 @@
-import { createElement } from 'react';
-import { Aboutus } from '../account/Aboutus';
-import { FAQ } from '../account/FAQ';
-import { LoginScreen } from '../account/LoginScreen';
-import { updateProfile } from '../account/updateProfile';
 import { ScreenState } from '../nav/ScreenState';
-import { MyOrders } from '../orders/MyOrders';
-import { Rateus } from '../orders/Rateus';
 import type { AppServices } from './AppServices';
 import type { AppConfig } from './config';
-import { HomePage } from './HomePage';
-
-/** The session keys the sign-out deletes, in this order; the name, password and order counters stay. */
-export const SIGN_OUT_KEYS = ['imei', 'checkLogin', '_userEmail', '_userID'] as const;
+import { SIGN_OUT_KEYS, StoreKey } from './storeKeys';
 
 /** The WhatsApp chat with support (the drawer, the service tab and the account tab open it). */
 export function supportLink(config: AppConfig): string {
@@ -32,7 +22,7 @@ export function openSupportLink(app: AppServices): void {
 export async function signOut(app: AppServices): Promise<void> {
   const store = app.secureStore();
   for (const key of SIGN_OUT_KEYS) await store.delete(key);
-  void app.nav.push(() => createElement(LoginScreen), { name: 'LoginScreen' });
+  void app.nav.push('LoginScreen');
 }
 
 /** The side menu under the home screen: the signed-in customer, the static and order pages, support, sign-in or out. */
@@ -54,10 +44,10 @@ export class _DrawerScreenState extends ScreenState {
   async check(): Promise<void> {
     try {
       const store = this.app.secureStore();
-      const marker = await store.read('imei');
+      const marker = await store.read(StoreKey.imei);
       if (marker !== this.app.config.loggedInMarker) return;
-      const email = await store.read('_userEmail');
-      const userName = await store.read('_userName');
+      const email = await store.read(StoreKey.userEmail);
+      const userName = await store.read(StoreKey.userName);
       this.setState(() => {
         this.email = email;
         this.userName = userName;
@@ -70,27 +60,27 @@ export class _DrawerScreenState extends ScreenState {
 
   /** The close cross: a new home page over this one. */
   openNewHomePage(): void {
-    void this.app.nav.push(() => createElement(HomePage), { name: 'HomePage' });
+    void this.app.nav.push('HomePage');
   }
 
   openProfile(): void {
-    void this.app.nav.push(() => createElement(updateProfile), { name: 'updateProfile' });
+    void this.app.nav.push('updateProfile');
   }
 
   openAboutUs(): void {
-    void this.app.nav.push(() => createElement(Aboutus), { name: 'Aboutus' });
+    void this.app.nav.push('Aboutus');
   }
 
   openRateUs(): void {
-    void this.app.nav.push(() => createElement(Rateus), { name: 'Rateus' });
+    void this.app.nav.push('Rateus');
   }
 
   openMyOrders(): void {
-    void this.app.nav.push(() => createElement(MyOrders), { name: 'MyOrders' });
+    void this.app.nav.push('MyOrders');
   }
 
   openSupport(): void {
-    void this.app.nav.push(() => createElement(FAQ), { name: 'FAQ' });
+    void this.app.nav.push('FAQ');
   }
 
   applyForTechnician(): void {
@@ -100,7 +90,7 @@ export class _DrawerScreenState extends ScreenState {
   /** "Signout" when logged in, "Login or Register" otherwise. */
   async onAccountButton(): Promise<void> {
     if (!this.isLoggedIn) {
-      void this.app.nav.push(() => createElement(LoginScreen), { name: 'LoginScreen' });
+      void this.app.nav.push('LoginScreen');
       return;
     }
     try {

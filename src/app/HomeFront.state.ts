@@ -1,9 +1,5 @@
-import { createElement } from 'react';
-import { ConsultancyForm } from '../booking/ConsultancyForm';
-import { RequestForm } from '../booking/RequestForm';
-import { ServiceExtendedScreen } from '../booking/ServiceExtendedScreen';
 import { ScreenState } from '../nav/ScreenState';
-import { ShopExtendedScreen } from '../shop/ShopExtendedScreen';
+import type { JsonObject } from '../text/json';
 import type { AppServices } from './AppServices';
 
 /** The home tab holds nothing of its own: it draws the catalogue lists as they are. */
@@ -12,19 +8,29 @@ export class _HomeFrontState extends ScreenState {
     super();
   }
 
+  /** Every service of the catalogue, in catalogue order. */
+  get services(): readonly JsonObject[] {
+    return this.app.catalogue.globalService.globalServiceArray;
+  }
+
+  /** Every store product of the catalogue, in catalogue order. */
+  get products(): readonly JsonObject[] {
+    return this.app.catalogue.globalCategoryProduct.globalCategoryProductArray;
+  }
+
   openRequestForm(): void {
-    void this.app.nav.push(() => createElement(RequestForm), { name: 'RequestForm' });
+    void this.app.nav.push('RequestForm');
   }
 
   openConsultancyForm(): void {
-    void this.app.nav.push(() => createElement(ConsultancyForm), { name: 'ConsultancyForm' });
+    void this.app.nav.push('ConsultancyForm');
   }
 
   openAllServices(): void {
-    void this.app.nav.push(() => createElement(ServiceExtendedScreen), { name: 'ServiceExtendedScreen' });
+    void this.app.nav.push('ServiceExtendedScreen');
   }
 
   openAllProducts(): void {
-    void this.app.nav.push(() => createElement(ShopExtendedScreen), { name: 'ShopExtendedScreen' });
+    void this.app.nav.push('ShopExtendedScreen');
   }
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { CategoryBox } from '../catalogue/CategoryBox';
-import { globalCategoryProduct } from '../catalogue/globalCategoryProduct';
-import { globalService } from '../catalogue/globalService';
 import { StoreProductBox } from '../catalogue/StoreProductBox';
-import { useScreenState } from '../nav/useScreenState';
+import { useScreenState } from './useScreenState';
 import { Carousel } from '../ui/Carousel';
+import { recordKey } from '../ui/recordKeys';
+import { WindowedGrid } from '../ui/WindowedGrid';
 import { _HomeFrontState } from './HomeFront.state';
 import { HomeTabScreen } from './HomeTabScreen';
 import { LAZY, picture } from '../ui/images';
@@ -22,8 +22,8 @@ function Heading({ bold, light }: { bold: string; light: string }): ReactNode {
 /** The "Home" tab: the form buttons, every service, two banner carousels and every store product. */
 export function HomeFront(): ReactNode {
   const state = useScreenState((app) => new _HomeFrontState(app));
-  const services = globalService.globalServiceArray;
-  const products = globalCategoryProduct.globalCategoryProductArray;
+  const services = state.services;
+  const products = state.products;
   return (
     <div className={styles.page}>
       <div style={{ height: 7 }} />
@@ -43,13 +43,17 @@ export function HomeFront(): ReactNode {
           <img src={picture('images/mor3.png')} alt="All services" className={styles.morePicture} {...LAZY} />
         </button>
       </div>
-      <div className={styles.serviceGrid} data-testid="service-grid">
-        {services.map((service, i) => (
-          <div className={styles.cell} key={i}>
-            <CategoryBox service={service} />
-          </div>
-        ))}
-      </div>
+      {/* A catalogue of thousands draws only the tiles in sight; the tab's short lists are drawn whole. */}
+      <WindowedGrid
+        className={styles.serviceGrid}
+        testId="service-grid"
+        items={services}
+        columns={4}
+        gap={1}
+        aspect={1}
+        itemKey={recordKey}
+        renderItem={(service) => <CategoryBox service={service} />}
+      />
       <div style={{ height: 'calc(var(--sh) * 0.01)' }} />
       <Carousel
         label="Offers"
@@ -77,13 +81,16 @@ export function HomeFront(): ReactNode {
             <img src={picture('images/see.png')} alt="All products" className={styles.seePicture} {...LAZY} />
           </button>
         </div>
-        <div className={styles.productGrid} data-testid="product-grid">
-          {products.map((product, i) => (
-            <div className={styles.cell} key={i}>
-              <StoreProductBox product={product} />
-            </div>
-          ))}
-        </div>
+        <WindowedGrid
+          className={styles.productGrid}
+          testId="product-grid"
+          items={products}
+          columns={3}
+          gap={7}
+          aspect={0.78}
+          itemKey={recordKey}
+          renderItem={(product) => <StoreProductBox product={product} />}
+        />
         <div style={{ height: 'calc(var(--sh) * 0.03)' }} />
       </div>
       <div style={{ height: 'calc(var(--sh) * 0.02)' }} />

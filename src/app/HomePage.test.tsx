@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCatalogueForTests } from '../catalogue/resetCatalogue';
 import { NavHost } from '../nav/NavHost';
+import { AppProviders } from './AppProviders';
+import { Views } from '../nav/Views';
+import { viewTable } from './routes';
 import { picture } from '../ui/images';
-import { AppContext } from './AppContext';
-import { HomePage } from './HomePage';
 import { createTestServices, flush, type TestServices } from './testServices';
+import { createCatalogue, type Catalogue } from '../catalogue/Catalogue';
+
+let catalogue: Catalogue = createCatalogue();
 
 const MARKER = 'signedincust';
 const SESSION = {
@@ -22,12 +25,15 @@ const CLOSED = 'translate3d(0px, 0px, 0px) scale(1) rotateY(0rad)';
 const OPEN = 'translate3d(300px, 150px, 0px) scale(0.6) rotateY(-0.5rad)';
 
 async function openHome(store: Record<string, string> = {}): Promise<TestServices> {
-  const app = createTestServices({ store, config: { loggedInMarker: MARKER } });
-  app.nav.start(() => <HomePage />, { name: 'HomePage' });
+  const app = createTestServices({ catalogue, store, config: { loggedInMarker: MARKER } });
+  // The home page and its tabs' code, fetched before drawing as the splash and the idle time do.
+  const views = new Views(viewTable);
+  await Promise.all(['HomePage', 'ServiceFront', 'ShopScreen', 'AccountTabScreen'].map((name) => views.load(name)));
+  app.nav.start('HomePage');
   render(
-    <AppContext.Provider value={app}>
+    <AppProviders app={app} views={views}>
       <NavHost nav={app.nav} />
-    </AppContext.Provider>,
+    </AppProviders>,
   );
   await act(() => flush());
   return app;
@@ -38,7 +44,9 @@ const top = () => [...document.querySelectorAll<HTMLElement>('[data-route]:not([
 const homeScreen = () => within(top()).getByTestId('home-screen');
 const routeNames = (app: TestServices) => app.nav.routes.map((r) => r.name);
 
-beforeEach(() => resetCatalogueForTests());
+beforeEach(() => {
+  catalogue = createCatalogue();
+});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -97,7 +105,7 @@ describe('the drawer', () => {
     expect(routeNames(app)).toEqual(['HomePage', 'LoginScreen']);
   });
 
-  it('signs out deleting the keys in order, and the old page keeps its signed-in drawer', async () => {
+  it('signs out deleting the keys in order, the password last, and the old page keeps its signed-in drawer', async () => {
     const app = await openHome(SESSION);
     fireEvent.click(within(top()).getByRole('button', { name: 'Open menu' }));
     const drawer = within(top()).getByTestId('drawer');
@@ -111,8 +119,9 @@ describe('the drawer', () => {
       { op: 'delete', key: 'checkLogin' },
       { op: 'delete', key: '_userEmail' },
       { op: 'delete', key: '_userID' },
+      { op: 'delete', key: '_userPassword' },
     ]);
-    expect(Object.keys(app.store.snapshot())).toEqual(['_userName', '_userPassword']);
+    expect(Object.keys(app.store.snapshot())).toEqual(['_userName']);
     expect(routeNames(app)).toEqual(['HomePage', 'LoginScreen']);
 
     act(() => void app.nav.back());
@@ -155,7 +164,7 @@ describe('the bottom bar', () => {
 
     fireEvent.click(tab('Account'));
     const account = firstAccountPage();
-    expect(within(account).getByText('AccountTabScreen')).toBeTruthy();
+    expect(within(account).getByRole('button', { name: 'LOGIN' })).toBeTruthy();
     expect(tab('Account').querySelector('img')?.getAttribute('src')).toBe(picture('images/Component 7 – 1@2x.png'));
     expect(tab('Home').querySelector('img')?.getAttribute('src')).toBe(picture('images/ichomeactive.png'));
 

@@ -1,12 +1,7 @@
-import { createElement, type ReactNode } from 'react';
-import { AccountTabScreen } from '../account/AccountTabScreen';
-import { ServiceFront } from '../booking/ServiceFront';
-import { BookService4 } from '../checkout/BookService4';
 import { ScreenState } from '../nav/ScreenState';
-import { SearchScreen } from '../shop/SearchScreen';
-import { ShopScreen } from '../shop/ShopScreen';
 import type { AppServices } from './AppServices';
-import { HomeFront } from './HomeFront';
+import { CHECK_LOGIN_YES, StoreKey } from './storeKeys';
+import type { TabName } from './routes';
 
 /** Where the home screen moves to uncover the drawer. */
 export const DRAWER_OPEN = { xOffset: 300, yOffset: 150, scaleFactor: 0.6 } as const;
@@ -19,13 +14,16 @@ export const TABS = [
   { label: 'Account', selectedIcon: 'images/Component 7 – 1@2x.png', icon: 'images/icaccount.png' },
 ] as const;
 
+/** A tab page: the home tab (drawn with the home screen) or one of the tab views of the route table. */
+export type HomeTab = 'HomeFront' | TabName;
+
 /**
  * The home screen: app bar, the chosen tab's page and the bottom bar, in one box that slides, shrinks
  * and turns aside to uncover the drawer.
  */
 export class _HomeScreenState extends ScreenState {
   /** The pages of the four tabs; the chosen one is built anew each time its tab is chosen. */
-  readonly pages: readonly (() => ReactNode)[] = [HomeFront, ServiceFront, ShopScreen, AccountTabScreen];
+  readonly pages: readonly HomeTab[] = ['HomeFront', 'ServiceFront', 'ShopScreen', 'AccountTabScreen'];
   selectedIndex = 0;
   xOffset = 0.0;
   yOffset = 0.0;
@@ -47,8 +45,8 @@ export class _HomeScreenState extends ScreenState {
   /** Reads "checkLogin"; nothing shown depends on it, a "yes" only redraws. */
   async check(): Promise<void> {
     try {
-      const value = await this.app.secureStore().read('checkLogin');
-      if (value === 'yes') this.setState();
+      const value = await this.app.secureStore().read(StoreKey.checkLogin);
+      if (value === CHECK_LOGIN_YES) this.setState();
     } catch (error) {
       console.warn('The session could not be read.', error instanceof Error ? error.message : String(error));
     }
@@ -93,10 +91,10 @@ export class _HomeScreenState extends ScreenState {
   }
 
   openSearch(): void {
-    void this.app.nav.push(() => createElement(SearchScreen), { name: 'SearchScreen' });
+    void this.app.nav.push('SearchScreen');
   }
 
   openCart(): void {
-    void this.app.nav.push(() => createElement(BookService4), { name: 'BookService4' });
+    void this.app.nav.push('BookService4');
   }
 }

@@ -1,6 +1,8 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { useScreenState } from '../nav/useScreenState';
-import { TABS, _HomeScreenState } from './HomeScreen.state';
+import { LazyView } from '../nav/NavHost';
+import { HomeFront } from './HomeFront';
+import { TABS, _HomeScreenState, type HomeTab } from './HomeScreen.state';
+import { useScreenState } from './useScreenState';
 import styles from './HomeScreen.module.css';
 import { LAZY, picture } from '../ui/images';
 
@@ -39,10 +41,15 @@ function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index:
   );
 }
 
+/** The home tab is drawn with the home screen; the other three come as chunks of their own. */
+function TabPage({ name }: { name: HomeTab }): ReactNode {
+  return name === 'HomeFront' ? <HomeFront /> : <LazyView name={name} />;
+}
+
 /** The home screen over the drawer: app bar, the chosen tab's page, the bottom bar. */
 export function HomeScreen({ onDrawerChange }: { onDrawerChange?: (open: boolean) => void }): ReactNode {
   const state = useScreenState((app) => new _HomeScreenState(app, onDrawerChange));
-  const Page = state.pages[state.selectedIndex];
+  const page = state.pages[state.selectedIndex];
   const open = state.isDrawerOpen;
   const radius = open ? 40 : 0;
   return (
@@ -82,7 +89,7 @@ export function HomeScreen({ onDrawerChange }: { onDrawerChange?: (open: boolean
         </header>
         {/* A new scroll view per tab choice: each tab page starts at its top. */}
         <main className={styles.body} key={state.selectedIndex} data-testid="tab-page">
-          {Page && <Page />}
+          {page && <TabPage name={page} />}
         </main>
         <BottomBar selected={state.selectedIndex} onSelect={(i) => state.onTabSelected(i)} />
       </div>

@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globalAllCategory } from '../catalogue/globalAllCategory';
-import { globalAllStoreCategory } from '../catalogue/globalAllStoreCategory';
-import { globalCategoryProduct } from '../catalogue/globalCategoryProduct';
-import { globalDeals } from '../catalogue/globalDeals';
-import { globalService } from '../catalogue/globalService';
-import { resetCatalogueForTests } from '../catalogue/resetCatalogue';
-import { createElement } from 'react';
 import { jsonResponse } from '../platform/http/fakeHttp';
 // Loaded up front, so the splash's own import of the home page resolves at once.
 import './HomePage';
 import { _SplashState } from './Splash.state';
 import { createTestServices, flush, TEST_BACKEND, type TestServices } from './testServices';
+import { createCatalogue, type Catalogue } from '../catalogue/Catalogue';
+
+let catalogue: Catalogue;
 
 const MENU = `${TEST_BACKEND}/api/menu/1`;
 const SETTINGS = `${TEST_BACKEND}/api/settings/1`;
@@ -23,32 +19,32 @@ function routeNames(app: TestServices): string[] {
 /** A splash opened as the first page, as start-up opens it. */
 function openSplash(app: TestServices): _SplashState {
   const state = new _SplashState(app);
-  app.nav.start(() => createElement('div'), { name: 'Splash' });
+  app.nav.start('Splash');
   state.start();
   return state;
 }
 
 function listSizes() {
   return {
-    deals: globalDeals.globaldealArray.length,
-    services: globalService.globalServiceArray.length,
-    products: globalCategoryProduct.globalCategoryProductArray.length,
-    serviceCategories: globalAllCategory.globalAllCategoryArray.length,
-    storeCategories: globalAllStoreCategory.globalAllStoreCategoryArray.length,
+    deals: catalogue.globalDeals.globaldealArray.length,
+    services: catalogue.globalService.globalServiceArray.length,
+    products: catalogue.globalCategoryProduct.globalCategoryProductArray.length,
+    serviceCategories: catalogue.globalAllCategory.globalAllCategoryArray.length,
+    storeCategories: catalogue.globalAllStoreCategory.globalAllStoreCategoryArray.length,
   };
 }
 
 const NO_LISTS = { deals: 0, services: 0, products: 0, serviceCategories: 0, storeCategories: 0 };
 
 beforeEach(() => {
-  resetCatalogueForTests();
+  catalogue = createCatalogue();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('the catalogue load', () => {
   it('sends the catalogue request first and the settings request right after', () => {
-    const app = createTestServices();
+    const app = createTestServices({ catalogue });
     openSplash(app);
     expect(app.http.requests.map((r) => [r.method, r.url, r.body])).toEqual([
       ['GET', MENU, null],
@@ -57,7 +53,7 @@ describe('the catalogue load', () => {
   });
 
   it('opens the home page one second after an empty catalogue, in place of the splash', async () => {
-    const app = createTestServices();
+    const app = createTestServices({ catalogue });
     app.http.on('GET', MENU, EMPTY_MENU);
     openSplash(app);
     await flush();
@@ -74,7 +70,7 @@ describe('the catalogue load', () => {
 
   it('flattens services and products in category order; null or absent entries join only the category lists', async () => {
     const shared = '{"ServiceID":7,"Name":"Gas refill"}';
-    const app = createTestServices();
+    const app = createTestServices({ catalogue });
     app.http.on(
       'GET',
       MENU,
@@ -92,23 +88,27 @@ describe('the catalogue load', () => {
     openSplash(app);
     await flush();
 
-    expect(globalService.globalServiceArray.map((s) => s['Name'])).toEqual(['Gas refill', 'AC install', 'Gas refill']);
-    expect(globalCategoryProduct.globalCategoryProductArray.map((p) => p['ItemID'])).toEqual([1, 2, 1]);
-    expect(globalAllCategory.globalAllCategoryArray.map((c) => c['Name'])).toEqual([
+    expect(catalogue.globalService.globalServiceArray.map((s) => s['Name'])).toEqual([
+      'Gas refill',
+      'AC install',
+      'Gas refill',
+    ]);
+    expect(catalogue.globalCategoryProduct.globalCategoryProductArray.map((p) => p['ItemID'])).toEqual([1, 2, 1]);
+    expect(catalogue.globalAllCategory.globalAllCategoryArray.map((c) => c['Name'])).toEqual([
       'AC',
       'Empty',
       'No key',
       'Also AC',
     ]);
-    expect(globalAllStoreCategory.globalAllStoreCategoryArray.map((c) => c['Name'])).toEqual([
+    expect(catalogue.globalAllStoreCategory.globalAllStoreCategoryArray.map((c) => c['Name'])).toEqual([
       'Cables',
       'Null',
       'Plugs',
     ]);
-    expect(globalDeals.globaldealArray).toHaveLength(2);
+    expect(catalogue.globalDeals.globaldealArray).toHaveLength(2);
     // The lists hold the decoded maps themselves.
-    const ac = globalAllCategory.globalAllCategoryArray[0]!;
-    expect(globalService.globalServiceArray[1]).toBe((ac['services'] as unknown[])[1]);
+    const ac = catalogue.globalAllCategory.globalAllCategoryArray[0]!;
+    expect(catalogue.globalService.globalServiceArray[1]).toBe((ac['services'] as unknown[])[1]);
   });
 
   it.each([
@@ -127,7 +127,7 @@ describe('the catalogue load', () => {
     ],
     ['no answer at all', null],
   ])('after %s fills nothing, starts no timer and says the catalogue could not be loaded', async (_case, answer) => {
-    const app = createTestServices();
+    const app = createTestServices({ catalogue });
     if (answer) app.http.on('GET', MENU, answer);
     const state = openSplash(app);
     await flush();
@@ -137,9 +137,24 @@ describe('the catalogue load', () => {
     expect(state.loadFailed).toBe(true);
   });
 
+  it("keeps deals that are not objects and a repeated key's last value", async () => {
+    const app = createTestServices({ catalogue });
+    app.http.on(
+      'GET',
+      MENU,
+      '{"description":"Failure","deals":[5,"x",null,{"DealID":1}],"serviceCategories":[],"categories":[],' +
+        '"description":"Success","categories":[{"Name":"Cables","items":[{"ItemID":1,"ItemID":2}]}]}',
+    );
+    openSplash(app);
+    await flush();
+    expect(catalogue.globalDeals.globaldealArray).toEqual([5, 'x', null, { DealID: 1 }]);
+    expect(catalogue.globalCategoryProduct.globalCategoryProductArray).toEqual([{ ItemID: 2 }]);
+    expect(app.timers.pendingCount).toBe(1);
+  });
+
   // A load that filled as it read would have appended the deal and the service before the fault.
   it('fills nothing from an answer whose fault comes after lists that are fine', async () => {
-    const app = createTestServices();
+    const app = createTestServices({ catalogue });
     app.http.on(
       'GET',
       MENU,
@@ -151,7 +166,7 @@ describe('the catalogue load', () => {
   });
 
   it('tries again on a tap after a failure, and only the load that succeeds fills the lists, once', async () => {
-    const app = createTestServices();
+    const app = createTestServices({ catalogue });
     const state = openSplash(app);
     await flush();
     expect(state.loadFailed).toBe(true);
@@ -192,7 +207,7 @@ describe('the settings load', () => {
     ['5.0', '5.0'],
     ['null', 'null'],
   ])('writes the four keys one after the other, TaxPercentage %s stored as "%s"', async (tax, stored) => {
-    const app = createTestServices({ store: { _globalCurrency: 'USD' } });
+    const app = createTestServices({ catalogue, store: { _globalCurrency: 'USD' } });
     app.http.on('GET', SETTINGS, settingsAnswer(tax));
     openSplash(app);
     await flush();
@@ -204,16 +219,19 @@ describe('the settings load', () => {
     ]);
   });
 
-  it('stores a missing value as the text null', async () => {
-    const app = createTestServices();
-    app.http.on('GET', SETTINGS, '{"description":"Success","setting":{"Currency":"BHD"}}');
+  it('leaves the key of a field the answer lacks as it was, instead of writing "null" over it', async () => {
+    const app = createTestServices({ catalogue, store: { _globalDeliveryCharges: '3', _globalCurrency: 'USD' } });
+    app.http.on('GET', SETTINGS, '{"description":"Success","setting":{"Currency":"BHD","ServiceCharges":null}}');
     openSplash(app);
     await flush();
+    expect(app.store.log).toEqual([
+      { op: 'write', key: '_globalServiceCharges', value: 'null' },
+      { op: 'write', key: '_globalCurrency', value: 'BHD' },
+    ]);
     expect(app.store.snapshot()).toEqual({
-      _globalDeliveryCharges: 'null',
+      _globalDeliveryCharges: '3',
       _globalServiceCharges: 'null',
       _globalCurrency: 'BHD',
-      _globalDeliveryTaxPercentage: 'null',
     });
   });
 
@@ -222,7 +240,7 @@ describe('the settings load', () => {
     ['a missing "setting"', '{"description":"Success"}'],
     ['an answer that is not JSON', 'Service Unavailable'],
   ])('after %s writes no key and keeps those of an earlier start', async (_case, body) => {
-    const app = createTestServices({ store: { _globalCurrency: 'USD' } });
+    const app = createTestServices({ catalogue, store: { _globalCurrency: 'USD' } });
     app.http.on('GET', SETTINGS, body);
     openSplash(app);
     await flush();
@@ -231,7 +249,7 @@ describe('the settings load', () => {
   });
 
   it('still writes the keys when the settings arrive after the home page is up', async () => {
-    const app = createTestServices();
+    const app = createTestServices({ catalogue });
     let answer!: () => void;
     app.http.on('GET', MENU, EMPTY_MENU);
     app.http.on('GET', SETTINGS, () => new Promise((r) => (answer = () => r(jsonResponse(settingsAnswer('5'))))));

@@ -1,14 +1,12 @@
-import { createElement } from 'react';
 import { isOutcome } from '../backend/Backend';
-import { globalAllCategory } from '../catalogue/globalAllCategory';
-import { globalAllStoreCategory } from '../catalogue/globalAllStoreCategory';
-import { globalCategoryProduct } from '../catalogue/globalCategoryProduct';
-import { globalDeals } from '../catalogue/globalDeals';
-import { globalService } from '../catalogue/globalService';
+import { menu } from '../backend/requests';
+import { SUCCESS } from '../backend/sentences';
+import type { Catalogue } from '../catalogue/Catalogue';
 import { ScreenState } from '../nav/ScreenState';
 import { isJsonObject, type JsonObject, type JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
 import type { AppServices } from './AppServices';
+import { loadShopSettings } from './shopSettings';
 
 /** The one line the splash shows when the catalogue did not come; a tap on the splash tries again. */
 export const CATALOGUE_FAILED_TEXT = 'The catalogue could not be loaded. Tap to try again.';
@@ -16,34 +14,28 @@ export const CATALOGUE_FAILED_TEXT = 'The catalogue could not be loaded. Tap to 
 /** How long the splash stays up once the catalogue is in memory. */
 export const SPLASH_DELAY_MS = 1000;
 
-/** The settings keys and the "setting" fields they hold, in the order they are written. */
-export const SETTINGS_KEYS = [
-  ['_globalDeliveryCharges', 'DeliveryCharges'],
-  ['_globalServiceCharges', 'ServiceCharges'],
-  ['_globalCurrency', 'Currency'],
-  ['_globalDeliveryTaxPercentage', 'TaxPercentage'],
-] as const;
-
-// The home page carries the carousels and every tab; it loads as its own chunk while the splash is up.
-const loadHomePage = () => import('./HomePage');
-
 /** A catalogue answer that was decoded but cannot fill the lists. */
 export class CatalogueRefused extends Error {
   override readonly name = 'CatalogueRefused';
 }
 
-interface Catalogue {
-  deals: JsonObject[];
+interface CatalogueAnswer {
+  deals: JsonValue[];
   services: JsonObject[];
   products: JsonObject[];
   serviceCategories: JsonObject[];
   storeCategories: JsonObject[];
 }
 
-function objectList(value: JsonValue | undefined, what: string): JsonObject[] {
+function list(value: JsonValue | undefined, what: string): JsonValue[] {
   if (!Array.isArray(value)) throw new CatalogueRefused(`${what} is missing or not a list.`);
-  if (!value.every(isJsonObject)) throw new CatalogueRefused(`${what} holds an entry that is not an object.`);
   return value;
+}
+
+function objectList(value: JsonValue | undefined, what: string): JsonObject[] {
+  const entries = list(value, what);
+  if (!entries.every(isJsonObject)) throw new CatalogueRefused(`${what} holds an entry that is not an object.`);
+  return entries;
 }
 
 /** A category's own entries: none when the key is absent or null. */
@@ -57,10 +49,11 @@ function entriesOf(category: JsonObject, key: 'services' | 'items', what: string
  * Reads the whole answer before anything is filled, so a malformed answer leaves every list as it was.
  * The entries are the decoded maps themselves, never copies.
  */
-function readCatalogue(answer: JsonObject): Catalogue {
-  if (!isOutcome(answer, 'Success'))
+function readCatalogue(answer: JsonObject): CatalogueAnswer {
+  if (!isOutcome(answer, SUCCESS))
     throw new CatalogueRefused(`The catalogue was refused: ${textForm(answer['description'])}`);
-  const deals = objectList(answer['deals'], '"deals"');
+  // Nothing reads a deal, so "deals" must be a list but its entries are kept whatever they are.
+  const deals = list(answer['deals'], '"deals"');
   const serviceCategories = objectList(answer['serviceCategories'], '"serviceCategories"');
   const storeCategories = objectList(answer['categories'], '"categories"');
   return {
@@ -72,12 +65,12 @@ function readCatalogue(answer: JsonObject): Catalogue {
   };
 }
 
-function fillLists(catalogue: Catalogue): void {
-  globalDeals.globaldealArray.push(...catalogue.deals);
-  globalService.globalServiceArray.push(...catalogue.services);
-  globalCategoryProduct.globalCategoryProductArray.push(...catalogue.products);
-  globalAllCategory.globalAllCategoryArray.push(...catalogue.serviceCategories);
-  globalAllStoreCategory.globalAllStoreCategoryArray.push(...catalogue.storeCategories);
+function fillLists(lists: Catalogue, catalogue: CatalogueAnswer): void {
+  lists.globalDeals.globaldealArray.push(...catalogue.deals);
+  lists.globalService.globalServiceArray.push(...catalogue.services);
+  lists.globalCategoryProduct.globalCategoryProductArray.push(...catalogue.products);
+  lists.globalAllCategory.globalAllCategoryArray.push(...catalogue.serviceCategories);
+  lists.globalAllStoreCategory.globalAllStoreCategoryArray.push(...catalogue.storeCategories);
 }
 
 function reason(error: unknown): string {
@@ -103,8 +96,6 @@ export class _SplashState extends ScreenState {
   override initState(): void {
     void this.dosomestuff();
     void this.dosomestuff2();
-    // Fetch the home page's code while the requests run, so the replacement is not held up by it.
-    loadHomePage().catch(() => undefined);
   }
 
   /** The catalogue load. */
@@ -112,8 +103,8 @@ export class _SplashState extends ScreenState {
     if (this.catalogueFilled || this.catalogueLoading) return;
     this.catalogueLoading = true;
     try {
-      const answer = await this.app.backend.get(this.app.backend.url('/api/menu/1'));
-      fillLists(readCatalogue(answer));
+      const answer = await this.app.backend.send(menu());
+      fillLists(this.app.catalogue, readCatalogue(answer));
       this.catalogueFilled = true;
       this.app.timers.after(SPLASH_DELAY_MS, () => void this.openHomePage());
     } catch (error) {
@@ -129,17 +120,10 @@ export class _SplashState extends ScreenState {
   /** The settings load: the four settings keys, one write after the other. */
   async dosomestuff2(): Promise<void> {
     try {
-      const answer = await this.app.backend.get(this.app.backend.url('/api/settings/1'));
-      const store = this.app.secureStore();
-      if (!isOutcome(answer, 'Success')) {
-        console.warn('The shop settings were refused.', textForm(answer['description']));
-        return;
-      }
-      const setting = answer['setting'];
-      if (!isJsonObject(setting)) throw new CatalogueRefused('The settings answer has no "setting" object.');
-      for (const [key, field] of SETTINGS_KEYS) await store.write(key, textForm(setting[field]));
+      await loadShopSettings(this.app);
     } catch (error) {
-      // Keys already written by this load keep their new values; screens read the stored ones.
+      // Keys already written by this load keep their new values; screens read the stored ones, and the
+      // cart screen and the checkout load the settings again when one is missing.
       console.warn('The shop settings could not be loaded.', reason(error));
     }
   }
@@ -158,9 +142,10 @@ export class _SplashState extends ScreenState {
     if (this.homeOpening) return;
     this.homeOpening = true;
     try {
-      const { HomePage } = await loadHomePage();
+      // The home page's code must be there first: if it cannot be fetched the splash stays to say so.
+      await this.app.nav.preload('HomePage');
       // The splash leaves the stack, so the back action on the home page leaves the app.
-      this.app.nav.replace(() => createElement(HomePage), { name: 'HomePage' });
+      this.app.nav.replace('HomePage');
     } catch (error) {
       // Its code could not be fetched (offline): the same line and tap as a failed catalogue.
       console.warn('The home page could not be opened.', reason(error));

@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { resetCatalogueForTests } from '../catalogue/resetCatalogue';
-import { AppContext } from './AppContext';
+import { AppProviders } from './AppProviders';
 import { Splash } from './Splash';
 import { createTestServices, flush, TEST_BACKEND } from './testServices';
+import { createCatalogue, type Catalogue } from '../catalogue/Catalogue';
+
+let catalogue: Catalogue;
 
 beforeEach(() => {
-  resetCatalogueForTests();
+  catalogue = createCatalogue();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -16,11 +18,11 @@ afterEach(() => {
 });
 
 it('says in one line that the catalogue could not be loaded, and a tap on the splash loads it again', async () => {
-  const app = createTestServices();
+  const app = createTestServices({ catalogue });
   render(
-    <AppContext.Provider value={app}>
+    <AppProviders app={app}>
       <Splash />
-    </AppContext.Provider>,
+    </AppProviders>,
   );
   expect(screen.getByText('Powered By')).toBeTruthy();
   await act(() => flush());

@@ -1,20 +1,27 @@
 import { Backend } from '../backend/Backend';
+import { createCartHelpers } from '../carts/CartHelpers';
 import { CartCounter } from '../catalogue/CartCounter';
+import { createCatalogue } from '../catalogue/Catalogue';
 import { Navigator } from '../nav/Navigator';
+import type { Views } from '../nav/Views';
 import { createWebHttp } from '../platform/http/webHttp';
 import { createWebLauncher } from '../platform/launcher/webLauncher';
+import { createWebLocation } from '../platform/location/webLocation';
+import { createWebMap } from '../platform/map/webMap';
 import { createWebPhotos } from '../platform/photos/webPhotos';
 import { createRandom } from '../platform/random/random';
 import { createWebSignIn } from '../platform/signin/webSignIn';
+import { webSqlite } from '../platform/sqlite/webSqlite';
 import { createWebSecureStore } from '../platform/storage/webSecureStore';
 import { createRealTimers } from '../platform/timers/timers';
 import { createUuid } from '../platform/uuid/uuid';
 import { Toaster } from '../ui/Toaster';
 import type { AppServices } from './AppServices';
 import type { AppConfig } from './config';
+import { routeShape, type RouteParams } from './routes';
 
-/** The real services of the web build, made once at start-up. */
-export function createAppServices(config: AppConfig): AppServices {
+/** The real services of the web build, made once at start-up; `views` fetches the screens' code. */
+export function createAppServices(config: AppConfig, views: Views): AppServices {
   const http = createWebHttp();
   const timers = createRealTimers();
   return {
@@ -26,10 +33,16 @@ export function createAppServices(config: AppConfig): AppServices {
     timers,
     random: createRandom(),
     uuid: createUuid(),
-    nav: new Navigator(),
+    nav: new Navigator<RouteParams>(routeShape, (name) => views.ensure(name)),
     toast: new Toaster(timers),
     cartCounter: new CartCounter(),
     photos: createWebPhotos(),
+    location: createWebLocation(),
+    // The map library loads with the first screen that draws a map, never at start-up.
+    map: createWebMap({ tilesUrl: config.mapTilesUrl }),
     signIn: createWebSignIn(config),
+    catalogue: createCatalogue(),
+    // The cart tables open their files (and load the SQLite engine) only on first use.
+    carts: createCartHelpers(webSqlite),
   };
 }

@@ -1,17 +1,24 @@
 import { Backend } from '../backend/Backend';
+import { createCartHelpers, type CartHelpers } from '../carts/CartHelpers';
 import { CartCounter } from '../catalogue/CartCounter';
+import { createCatalogue, type Catalogue } from '../catalogue/Catalogue';
 import { Navigator } from '../nav/Navigator';
 import { FakeHttp } from '../platform/http/fakeHttp';
 import { FakeLauncher } from '../platform/launcher/webLauncher';
+import { FakeLocation } from '../platform/location/fakeLocation';
+import { FakeMap } from '../platform/map/fakeMap';
 import { FakePhotos } from '../platform/photos/fakePhotos';
 import { FakeRandom } from '../platform/random/random';
 import { FakeSignIn } from '../platform/signin/fakeSignIn';
+import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
+import type { SqliteOpener } from '../platform/sqlite/SqlitePort';
 import { FakeSecureStore } from '../platform/storage/fakeSecureStore';
 import { FakeTimers } from '../platform/timers/timers';
 import { createFakeUuid } from '../platform/uuid/uuid';
 import { Toaster } from '../ui/Toaster';
 import type { AppServices } from './AppServices';
 import { readConfig, type AppConfig } from './config';
+import { routeShape, type RouteParams } from './routes';
 
 export const TEST_BACKEND = 'http://backend.test';
 
@@ -23,13 +30,30 @@ export interface TestServices extends AppServices {
   readonly random: FakeRandom;
   readonly photos: FakePhotos;
   readonly signIn: FakeSignIn;
+  readonly location: FakeLocation;
+  readonly map: FakeMap;
 }
 
-/** Services made of fakes, for state tests: look at what they recorded. */
+/**
+ * Services made of fakes, for state tests: look at what they recorded. Each call is a fresh app: its own
+ * catalogue lists, wish list and cart tables (the real SQLite engine, in memory, unless `sqlite` is given).
+ */
 export function createTestServices(
-  options: { store?: Record<string, string>; random?: number[]; config?: Partial<AppConfig> } = {},
+  options: {
+    store?: Record<string, string>;
+    random?: number[];
+    config?: Partial<AppConfig>;
+    /** The cart tables of this app (a test that fills them before the app opens a screen). */
+    carts?: CartHelpers;
+    /** The catalogue lists of this app (a test that fills them before the app opens a screen). */
+    catalogue?: Catalogue;
+    sqlite?: SqliteOpener;
+  } = {},
 ): TestServices {
-  const config = { ...readConfig({ VITE_BACKEND_URL: TEST_BACKEND, VITE_PLACES_HOST: 'http://places.test' }), ...options.config };
+  const config = {
+    ...readConfig({ VITE_BACKEND_URL: TEST_BACKEND, VITE_PLACES_HOST: 'http://places.test' }),
+    ...options.config,
+  };
   const http = new FakeHttp();
   const store = new FakeSecureStore(options.store);
   const timers = new FakeTimers();
@@ -43,11 +67,15 @@ export function createTestServices(
     timers,
     random: new FakeRandom(options.random),
     uuid: createFakeUuid(),
-    nav: new Navigator(),
+    nav: new Navigator<RouteParams>(routeShape),
     toast: new Toaster(timers),
     cartCounter: new CartCounter(),
     photos: new FakePhotos(),
+    location: new FakeLocation(),
+    map: new FakeMap(),
     signIn: new FakeSignIn(),
+    catalogue: options.catalogue ?? createCatalogue(),
+    carts: options.carts ?? createCartHelpers(options.sqlite ?? createMemorySqlite()),
   };
 }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { HttpResponse } from '../platform/http/HttpPort';
 import { FakeHttp, jsonResponse } from '../platform/http/fakeHttp';
 import { real } from '../text/json';
-import { Backend, BackendError, isOutcome, pathSegment } from './Backend';
+import { Backend, BackendError, isOutcome, pathSegment, SegmentEncodingError } from './Backend';
+import { menu } from './requests';
 
 describe('backend requests', () => {
   it('encodes a typed value as exactly one path segment', () => {
@@ -9,10 +11,10 @@ describe('backend requests', () => {
     expect(pathSegment('x@y.com')).toBe('x%40y.com');
   });
 
-  it('joins the base and the pieces as text and sends a GET with nothing but its URL', async () => {
+  it('joins the base and the path as text and sends a GET with nothing but its URL', async () => {
     const http = new FakeHttp().on('GET', 'http://h:1/api/menu/1', '{"description":"Success"}');
     const backend = new Backend(http, 'http://h:1');
-    const answer = await backend.get(backend.url('/api/menu/', '1'));
+    const answer = await backend.send(menu());
     expect(http.requests).toEqual([{ method: 'GET', url: 'http://h:1/api/menu/1', body: null }]);
     expect(isOutcome(answer, 'Success')).toBe(true);
   });
@@ -40,5 +42,66 @@ describe('backend requests', () => {
     await expect(failed).rejects.toBeInstanceOf(BackendError);
     await expect(failed).rejects.toMatchObject({ kind: 'network' });
     await failed.catch((e: Error) => expect(e.message).not.toContain('secret'));
+  });
+
+  it.each([
+    ['a/b?c#d e%', 'a%2Fb%3Fc%23d%20e%25'],
+    ['...', '%2E%2E%2E'],
+    ['....', '%2E%2E%2E%2E'],
+    ['.a', '.a'],
+    ['a..', 'a..'],
+    ['%2e%2E', '%252e%252E'],
+    ['back\\slash', 'back%5Cslash'],
+    ['Café 😀', 'Caf%C3%A9%20%F0%9F%98%80'],
+    ['', ''],
+  ])('sends %j as the one path segment %j, which a URL parser keeps', (value, encoded) => {
+    expect(pathSegment(value)).toBe(encoded);
+    const url = new URL(`http://h/api/Customerlogin/${pathSegment(value)}/${pathSegment('pw')}/eml`);
+    const segments = url.pathname.split('/').slice(1).map(decodeURIComponent);
+    expect(segments).toEqual(['api', 'Customerlogin', value, 'pw', 'eml']);
+  });
+
+  it.each([
+    ['a single dot', '.'],
+    ['two dots', '..'],
+    ['a lone high surrogate', 'pw\uD800'],
+    ['a lone low surrogate', '\uDC00pw'],
+    ['a surrogate pair in the wrong order', '\uDC00\uD800'],
+  ])('refuses %s as a path segment with its own error', (_name, value) => {
+    expect(() => pathSegment(value)).toThrow(SegmentEncodingError);
+  });
+
+  it('keeps a refused segment out of the error message', () => {
+    let caught: unknown;
+    try {
+      pathSegment('secret\uD800');
+    } catch (error) {
+      caught = error;
+    }
+    expect(caught).toBeInstanceOf(SegmentEncodingError);
+    expect((caught as Error).message).not.toContain('secret');
+  });
+
+  const bytes = (text: string, contentType: string | null, status = 200): HttpResponse => ({
+    status,
+    contentType,
+    body: new TextEncoder().encode(text),
+  });
+  it.each([
+    ['an HTML page with status 500', bytes('<html><body>Internal Server Error</body></html>', 'text/html', 500)],
+    ['an empty body', bytes('', 'application/json')],
+    [
+      'bytes that are not UTF-8',
+      { status: 200, contentType: 'application/json', body: Uint8Array.of(0x7b, 0xff, 0x7d) },
+    ],
+    ['a JSON list of objects', bytes('[{"description":"Success"}]', 'application/json')],
+    ['a bare number', bytes('42', 'application/json')],
+    ['a charset no decoder knows', bytes('{"description":"Success"}', 'application/json; charset=x-unknown')],
+    ['3,000 nested lists', bytes(`{"Name":${'['.repeat(3000)}${']'.repeat(3000)}}`, 'application/json')],
+  ])('reads %s as an undecodable answer', async (_name, answer) => {
+    const backend = new Backend(new FakeHttp().on('GET', 'http://h/x', answer), 'http://h');
+    const result = backend.get('http://h/x');
+    await expect(result).rejects.toBeInstanceOf(BackendError);
+    await expect(result).rejects.toMatchObject({ kind: 'decode' });
   });
 });

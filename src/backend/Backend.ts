@@ -15,9 +15,37 @@ export class BackendError extends Error {
   }
 }
 
-/** Percent-encodes a value as one path segment ("/" and "?" included). */
+/**
+ * A value that cannot be sent as one path segment. Its message never holds the value, which may be a
+ * password; a screen that puts typed text into a path catches it and shows the field's message.
+ */
+export class SegmentEncodingError extends Error {
+  override readonly name = 'SegmentEncodingError';
+}
+
+const ONLY_DOTS = /^\.+$/;
+
+/**
+ * Percent-encodes a value as one path segment ("/" and "?" included), as encodeURIComponent does. A segment of
+ * three or more dots is written as %2E each, so nothing on the way reads it as a step in the path.
+ *
+ * "." and ".." cannot be sent at all: URL parsers, the browser's among them, take "%2E" for a dot, so either
+ * form would be folded away and the request would go to another path (".." in the login path reaches
+ * another endpoint). They are refused, as is text that has no UTF-8 form (a lone surrogate).
+ */
 export function pathSegment(value: string): string {
-  return encodeURIComponent(value);
+  if (ONLY_DOTS.test(value)) {
+    if (value.length <= 2) throw new SegmentEncodingError('A path segment of "." or ".." would be folded away.');
+    return '%2E'.repeat(value.length);
+  }
+  try {
+    return encodeURIComponent(value);
+  } catch (error) {
+    if (error instanceof URIError) {
+      throw new SegmentEncodingError('The text holds a character that has no UTF-8 form (a lone surrogate).');
+    }
+    throw error;
+  }
 }
 
 /** True only when the answer's "description" is exactly the sentence; the status code is never read. */
@@ -38,16 +66,26 @@ function decodeAnswer(res: HttpResponse): JsonObject {
   }
 }
 
-/** The one place that builds backend URLs and bodies and reads the answers. */
+/**
+ * One request as the functions of requests.ts build it: the method, the path (its typed values already
+ * encoded as segments) with its query, and for a POST the body with its keys in order. A request to
+ * another service than the backend names its origin.
+ */
+export type BackendRequest =
+  | { readonly method: 'GET'; readonly path: string; readonly origin?: string }
+  | { readonly method: 'POST'; readonly path: string; readonly body: JsonObject; readonly origin?: string };
+
+/** Sends requests and reads the answers; requests.ts builds them. */
 export class Backend {
   constructor(
     private readonly http: HttpPort,
     readonly baseUrl: string,
   ) {}
 
-  /** The base URL followed by the path pieces, joined as text. */
-  url(...pieces: string[]): string {
-    return this.baseUrl + pieces.join('');
+  /** Sends one built request; resolves with the answer object whatever its status code. */
+  send(request: BackendRequest): Promise<JsonObject> {
+    const url = (request.origin ?? this.baseUrl) + request.path;
+    return request.method === 'GET' ? this.get(url) : this.post(url, request.body);
   }
 
   /** GET with no header; resolves with the answer object whatever its status code. */

@@ -1,12 +1,7 @@
-import { createElement } from 'react';
 import type { AppServices } from '../app/AppServices';
-import { globalService } from '../catalogue/globalService';
-import { BookService4 } from '../checkout/BookService4';
 import { ScreenState } from '../nav/ScreenState';
-import { SearchScreen } from '../shop/SearchScreen';
 import type { JsonObject } from '../text/json';
 import { textForm } from '../text/textForm';
-import { BookService3 } from './BookService3';
 
 /** A screen's one-key map of the records it shows. */
 export interface ItemsHolder<T> {
@@ -37,7 +32,7 @@ export class _BookService1State extends ScreenState {
   related(): void {
     if (!this.service) return;
     const category = textForm(this.service['ServiceCategoryID']);
-    for (const other of globalService.globalServiceArray) {
+    for (const other of this.app.catalogue.globalService.globalServiceArray) {
       if (textForm(other['ServiceCategoryID']) === category) this.itemsHolder.Items.push(other);
     }
     if (this.itemsHolder.Items.length > 0) this.setState(() => (this.showRelated = true));
@@ -47,14 +42,14 @@ export class _BookService1State extends ScreenState {
   bookService(): void {
     const service = this.service;
     if (!service) return;
-    void this.app.nav.push(() => createElement(BookService3, { service }), { name: 'BookService3' });
+    void this.app.nav.push('BookService3', { service });
   }
 
   openSearch(): void {
-    void this.app.nav.push(() => createElement(SearchScreen), { name: 'SearchScreen' });
+    void this.app.nav.push('SearchScreen');
   }
 
   openCart(): void {
-    void this.app.nav.push(() => createElement(BookService4), { name: 'BookService4' });
+    void this.app.nav.push('BookService4');
   }
 }

@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestServices, flush, type TestServices } from '../app/testServices';
-import { Cart, DatabaseHelper, resetCartDatabasesForTests } from '../carts';
+import { Cart, createCartHelpers, type CartHelpers } from '../carts';
 import { fakeJpegBase64 } from '../platform/photos/fakePhotos';
 import { FakeTimers } from '../platform/timers/timers';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { decodeJsonObject, type JsonObject } from '../text/json';
-import { _BookService3State, PICKER_LOOK } from './BookService3.state';
+import { _BookService3State, SERVICE_NOT_BOOKABLE_TEXT } from './BookService3.state';
+import { PICKER_LOOK } from './photoChoice';
+
+let carts: CartHelpers;
 
 // Decoded as the catalogue answer is, so 25.0 stays a real.
 const SERVICE: JsonObject = decodeJsonObject(
@@ -23,7 +26,7 @@ let app: TestServices;
 
 /** Opens the booking screen at a local date and time. */
 function openBooking(opened: Date, service: JsonObject = SERVICE, random?: number[]): _BookService3State {
-  const base = createTestServices(random ? { random } : {});
+  const base = createTestServices(random ? { carts, random } : { carts });
   app = { ...base, timers: new FakeTimers(opened.getTime()) };
   const state = new _BookService3State(app, service);
   state.start();
@@ -33,7 +36,7 @@ function openBooking(opened: Date, service: JsonObject = SERVICE, random?: numbe
 const chipTexts = (state: _BookService3State) => state.chips.map((c) => `${c.month} ${c.day} ${c.weekday}`);
 
 beforeEach(() => {
-  resetCartDatabasesForTests(createMemorySqlite());
+  carts = createCartHelpers(createMemorySqlite());
 });
 
 describe('date chips', () => {
@@ -69,7 +72,7 @@ describe('"Continue"', () => {
 
     await state.continueBooking();
 
-    expect(await DatabaseHelper.instance.queryAllRows()).toEqual([
+    expect(await carts.DatabaseHelper.instance.queryAllRows()).toEqual([
       {
         uId: 4711,
         id: 31,
@@ -93,7 +96,7 @@ describe('"Continue"', () => {
     const state = openBooking(new Date(2020, 11, 20, 10, 30), service, [7]);
     state.setProblem('   ');
     await state.continueBooking();
-    expect(await DatabaseHelper.instance.queryAllRows()).toEqual([
+    expect(await carts.DatabaseHelper.instance.queryAllRows()).toEqual([
       expect.objectContaining({
         uId: 7,
         price: '18',
@@ -113,32 +116,44 @@ describe('"Continue"', () => {
     app.photos.unreadable.add(broken!.identifier);
     await state.loadAssets();
     await state.continueBooking();
-    expect(await DatabaseHelper.instance.queryAllRows()).toEqual([
+    expect(await carts.DatabaseHelper.instance.queryAllRows()).toEqual([
       expect.objectContaining({ price: '18 BHD', Image1: fakeJpegBase64(fine!, 1000, 1000), Image2: null }),
     ]);
   });
 
   it('draws a new uId when the drawn one is taken', async () => {
-    await DatabaseHelper.instance.insert(new Cart({ uId: 42, id: 1, quantity: 1 }));
+    await carts.DatabaseHelper.instance.insert(new Cart({ uId: 42, id: 1, quantity: 1 }));
     const state = openBooking(new Date(2020, 11, 20, 10, 30), SERVICE, [42, 43]);
     await state.continueBooking();
-    expect((await DatabaseHelper.instance.queryAllRows()).map((r) => r['uId'])).toEqual([42, 43]);
+    expect((await carts.DatabaseHelper.instance.queryAllRows()).map((r) => r['uId'])).toEqual([42, 43]);
     expect(app.nav.routes.map((r) => r.name)).toEqual(['BookService4']);
   });
 
   it('opens nothing when the row cannot be stored, and a tap while storing makes no second row', async () => {
-    await DatabaseHelper.instance.insert(new Cart({ uId: 42, id: 1, quantity: 1 }));
+    await carts.DatabaseHelper.instance.insert(new Cart({ uId: 42, id: 1, quantity: 1 }));
     const state = openBooking(new Date(2020, 11, 20, 10, 30), SERVICE, [42]);
     await state.continueBooking();
     expect(app.nav.routes).toEqual([]);
-    expect(await DatabaseHelper.instance.queryRowCount()).toBe(1);
+    expect(await carts.DatabaseHelper.instance.queryRowCount()).toBe(1);
 
     const again = openBooking(new Date(2020, 11, 20, 10, 30), SERVICE, [1, 2]);
     await Promise.all([again.continueBooking(), again.continueBooking()]);
-    expect(await DatabaseHelper.instance.queryRowCount()).toBe(2);
+    expect(await carts.DatabaseHelper.instance.queryRowCount()).toBe(2);
     // Back on the booking screen, "Continue" books once more.
     await again.continueBooking();
-    expect(await DatabaseHelper.instance.queryRowCount()).toBe(3);
+    expect(await carts.DatabaseHelper.instance.queryRowCount()).toBe(3);
+  });
+
+  it.each([
+    ['a text', '"31"'],
+    ['a real', '31.5'],
+    ['missing', 'null'],
+  ])('says so, and stores nothing, for a service whose "ServiceID" is %s', async (_case, id) => {
+    const state = openBooking(new Date(2020, 11, 20, 10, 30), decodeJsonObject(`{"ServiceID":${id},"Name":"TV"}`));
+    await state.continueBooking();
+    expect(app.toast.history.map((t) => [t.text, t.duration])).toEqual([[SERVICE_NOT_BOOKABLE_TEXT, 'short']]);
+    expect(await carts.DatabaseHelper.instance.queryRowCount()).toBe(0);
+    expect(app.nav.routes).toEqual([]);
   });
 });
 
@@ -169,14 +184,30 @@ describe('photos', () => {
   it.each([
     ['cancelled', (a: TestServices) => a.photos.willCancel()],
     ['failed', (a: TestServices) => a.photos.willFail(new Error('no permission'))],
-  ])('leaves no photos chosen when the pick is %s', async (_name, answer) => {
+  ])('keeps the photos already chosen when a later pick is %s', async (_name, answer) => {
     const state = openBooking(new Date(2020, 11, 20, 10, 30));
-    app.photos.willPick('a.jpg');
+    const chosen = app.photos.willPick('a.jpg', 'b.jpg');
     await state.loadAssets();
     answer(app);
     await state.loadAssets();
-    expect(state.showPhotos).toBe(true);
-    expect(state.buildGridView()).toEqual([]);
+    await flush();
+    expect(state.buildGridView().map((cell) => [cell.photo, cell.src])).toEqual(
+      chosen.map((photo) => [photo, `thumb:${photo.identifier}`]),
+    );
+    // A kept photo's thumbnail is made once, not again for each pick.
+    expect(app.photos.thumbnailRequests).toHaveLength(2);
+
+    // A completed pick still replaces them.
+    app.photos.willPick('c.jpg');
+    await state.loadAssets();
+    expect(state.images.map((p) => p.name)).toEqual(['c.jpg']);
+  });
+
+  it('shows the empty strip after a first pick that was cancelled', async () => {
+    const state = openBooking(new Date(2020, 11, 20, 10, 30));
+    app.photos.willCancel();
+    await state.loadAssets();
+    expect([state.showPhotos, state.buildGridView()]).toEqual([true, []]);
   });
 
   it('marks the cell of a photo that cannot be read, so it shows no endless spinner', async () => {

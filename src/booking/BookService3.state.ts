@@ -1,32 +1,17 @@
-import { createElement } from 'react';
 import type { AppServices } from '../app/AppServices';
-import { Cart, DatabaseHelper, insertWithFreshUid } from '../carts';
-import { BookService4 } from '../checkout/BookService4';
-import { ScreenState } from '../nav/ScreenState';
-import type { PickedPhoto, PickerLook } from '../platform/photos/PhotosPort';
+import { Cart, cartsBusyText, insertWithFreshUid } from '../carts';
 import type { JsonObject, JsonValue } from '../text/json';
 import { formatDate } from '../text/dates';
 import { textForm } from '../text/textForm';
+import { PHOTO_BOX, PhotoChoiceState } from './photoChoice';
+
+/** Said when a service's catalogue entry has no usable id, so it cannot go into the cart. */
+export const SERVICE_NOT_BOOKABLE_TEXT = 'This service cannot be booked right now.';
 
 /** The days a customer may choose: the opening day and the four after it. */
 export const DATE_CHIP_COUNT = 5;
 /** Chips step by whole days of 86,400 seconds from the moment the screen opened. */
 export const DAY_MS = 86_400_000;
-/** At most this many photos go with a booking. */
-export const PHOTO_LIMIT = 3;
-/** Photos are stored scaled to fit this square (and thumbnails are asked for at it). */
-export const PHOTO_BOX = 1000;
-export const THUMBNAIL_QUALITY = 100;
-
-/** Titles and colours of the picker's own screens. */
-export const PICKER_LOOK: PickerLook = {
-  actionBarColor: '#04385F',
-  actionBarTitle: 'QUILLAM',
-  allViewTitle: 'All Photos',
-  selectCircleStrokeColor: '#000000',
-  useDetailsView: false,
-  takePhotoIcon: 'chat',
-};
 
 export interface DateChip {
   readonly month: string;
@@ -34,15 +19,6 @@ export interface DateChip {
   readonly weekday: string;
   /** The chosen-date text the chip stores: "Dec + 20 + Sun". */
   readonly text: string;
-}
-
-export interface ThumbnailCell {
-  readonly key: string;
-  readonly photo: PickedPhoto;
-  /** The thumbnail's source; null while it is being made. */
-  readonly src: string | null;
-  /** The photo could not be read: the cell stays empty. */
-  readonly failed: boolean;
 }
 
 /** A chip's date in its three English texts ("MMM", "d", "EEE") and the text a tap on it stores. */
@@ -66,7 +42,7 @@ function columnText(value: JsonValue | undefined): string | null {
 }
 
 /** The booking screen: a date, a slot, an optional problem text and photos, and "Continue". */
-export class _BookService3State extends ScreenState {
+export class _BookService3State extends PhotoChoiceState {
   /** The moment the screen opened; the chips count whole days from it and stay fixed while it is open. */
   readonly openedAt: Date;
   readonly chips: readonly DateChip[];
@@ -77,17 +53,13 @@ export class _BookService3State extends ScreenState {
   selectedTime: string;
   /** What the customer typed in "Explain your problem". */
   problem = '';
-  showPhotos = false;
-  images: PickedPhoto[] = [];
-
-  private readonly thumbnails = new Map<string, string | Error>();
   private continuing = false;
 
   constructor(
     private readonly app: AppServices,
     readonly service: JsonObject,
   ) {
-    super();
+    super(app.photos);
     const now = app.timers.now();
     this.openedAt = new Date(now);
     this.chips = Array.from({ length: DATE_CHIP_COUNT }, (_, k) => dateChip(new Date(now + k * DAY_MS)));
@@ -121,54 +93,6 @@ export class _BookService3State extends ScreenState {
   }
 
   /**
-   * Opens the photo picker (call it from the tap itself: browsers open a chooser only then). Each pick
-   * replaces the earlier choice; a cancelled or failed pick leaves no photos chosen.
-   */
-  async loadAssets(): Promise<void> {
-    let result: PickedPhoto[] = [];
-    try {
-      result = await this.app.photos.pickImages({
-        maxImages: PHOTO_LIMIT,
-        enableCamera: true,
-        selectedAssets: this.images,
-        look: PICKER_LOOK,
-      });
-    } catch {
-      // A cancelled pick is reported as an error too; either way nothing is chosen.
-    }
-    if (!this.mounted) return;
-    this.setState(() => {
-      this.images = result.slice(0, PHOTO_LIMIT);
-      this.showPhotos = true;
-    });
-    for (const photo of this.images) void this.makeThumbnail(photo);
-  }
-
-  private async makeThumbnail(photo: PickedPhoto): Promise<void> {
-    if (this.thumbnails.has(photo.identifier)) return;
-    let made: string | Error;
-    try {
-      made = await this.app.photos.thumbnail(photo, PHOTO_BOX, PHOTO_BOX, THUMBNAIL_QUALITY);
-    } catch (error) {
-      made = error instanceof Error ? error : new Error(String(error));
-    }
-    this.setState(() => this.thumbnails.set(photo.identifier, made));
-  }
-
-  /** The thumbnail strip: one cell per chosen photo, in the picker's order. */
-  buildGridView(): ThumbnailCell[] {
-    return this.images.map((photo) => {
-      const made = this.thumbnails.get(photo.identifier);
-      return {
-        key: photo.identifier,
-        photo,
-        src: typeof made === 'string' ? made : null,
-        failed: made instanceof Error,
-      };
-    });
-  }
-
-  /**
    * "Continue": stores the booking as one service-cart row and opens the cart screen above this one.
    * A tap while the previous one is still storing is ignored, so one tap makes one row. When the row
    * cannot be stored, nothing is opened and nothing is said; the screen stays as it is.
@@ -178,11 +102,15 @@ export class _BookService3State extends ScreenState {
     this.continuing = true;
     try {
       const serviceId = this.service['ServiceID'];
-      if (typeof serviceId !== 'number' || !Number.isInteger(serviceId)) return;
+      if (typeof serviceId !== 'number' || !Number.isInteger(serviceId)) {
+        // The catalogue entry has no usable id: nothing can be booked, and the screen says so.
+        this.app.toast.short(SERVICE_NOT_BOOKABLE_TEXT);
+        return;
+      }
       const [image1, image2, image3] = await this.photoTexts();
       const problem = this.problem.trim();
       await insertWithFreshUid(
-        DatabaseHelper.instance,
+        this.app.carts.DatabaseHelper.instance,
         this.app.random,
         (uId) =>
           new Cart({
@@ -200,13 +128,16 @@ export class _BookService3State extends ScreenState {
             Image3: image3 ?? null,
           }),
       );
-    } catch {
+    } catch (error) {
+      // The screen stays as it is; only another tab holding the cart is worth a word.
+      const busy = cartsBusyText(error);
+      if (busy) this.app.toast.short(busy);
       return;
     } finally {
       this.continuing = false;
     }
     if (!this.mounted) return;
-    void this.app.nav.push(() => createElement(BookService4), { name: 'BookService4' });
+    void this.app.nav.push('BookService4');
   }
 
   /** The chosen photos as Base64 JPEG fitting 1000 × 1000, in order; a photo that cannot be read is left out. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { CONSULTANCY_FORM, ServiceForm } from './ServiceForm';
 
-/** Not built yet: shows the screen's name. */
+/** The consultancy form: "Book Consultancy", with its charges line. */
 export function ConsultancyForm(): ReactNode {
-  return <PlaceholderPage name="ConsultancyForm" />;
+  return <ServiceForm look={CONSULTANCY_FORM} />;
 }

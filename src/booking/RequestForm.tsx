@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { REQUEST_FORM, ServiceForm } from './ServiceForm';
 
-/** Not built yet: shows the screen's name. */
+/** The service-request form: "Submit Request". */
 export function RequestForm(): ReactNode {
-  return <PlaceholderPage name="RequestForm" />;
+  return <ServiceForm look={REQUEST_FORM} />;
 }

@@ -1,54 +1,57 @@
-import type { SqlParam, SqliteDatabase, SqlRow } from '../platform/sqlite/SqlitePort';
-import { cartOpener } from './cartOpener';
+import type { SqlParam, SqliteDatabase, SqliteOpener, SqlRow } from '../platform/sqlite/SqlitePort';
 
 /** A row class: its `toJson` gives the columns to insert, in column order. */
 export interface CartRowRecord {
   toJson(): Record<string, SqlParam>;
 }
 
-/** What each helper class keeps class-wide: its file, its table and its one open database. */
+/** What each helper class names: its file, its schema version and its table. */
 export interface CartTableClass {
   readonly _databaseName: string;
   readonly _databaseVersion: number;
   readonly table: string;
-  /** Null until the first operation has opened the file; then kept for the whole run, never closed. */
-  _database: SqliteDatabase | null;
-  /** The opening under way, shared by every operation issued before it has finished. */
-  _opening: Promise<SqliteDatabase> | null;
 }
 
-/** The six operations the two cart helpers have in common; a subclass names its file, table and row. */
+/**
+ * The six operations the two cart helpers have in common; a subclass names its file, table and row.
+ * The app makes one helper of each kind at start-up (its shared `instance`), with the SQLite engine of
+ * the platform; each opens its file on its first operation.
+ */
 export abstract class CartTableHelper<R extends CartRowRecord> {
-  protected constructor(private readonly shared: CartTableClass) {}
+  /** Null until the first operation has opened the file; then kept for the whole run, never closed. */
+  _database: SqliteDatabase | null = null;
+  /** The opening under way, shared by every operation issued before it has finished. */
+  private _opening: Promise<SqliteDatabase> | null = null;
+
+  protected constructor(
+    private readonly shared: CartTableClass,
+    private readonly opener: SqliteOpener,
+  ) {}
 
   /** The open database, opening the file on first use. */
   get database(): Promise<SqliteDatabase> {
-    const shared = this.shared;
-    if (shared._database) return Promise.resolve(shared._database);
-    if (shared._opening) return shared._opening;
+    if (this._database) return Promise.resolve(this._database);
+    if (this._opening) return this._opening;
     const opening: Promise<SqliteDatabase> = this._initDatabase().then(
       (db) => {
-        // Only the opening still on record may set the class-wide database (a test reset drops it).
-        if (shared._opening === opening) {
-          shared._database = db;
-          shared._opening = null;
-        }
+        this._database = db;
+        this._opening = null;
         return db;
       },
       (error: unknown) => {
         // `_database` stays null: the next operation tries to open the file again.
-        if (shared._opening === opening) shared._opening = null;
+        this._opening = null;
         throw error;
       },
     );
-    shared._opening = opening;
+    this._opening = opening;
     return opening;
   }
 
   /** Opens `_databaseName` in the app's documents directory at `_databaseVersion`, creating it when new. */
   async _initDatabase(): Promise<SqliteDatabase> {
     const { _databaseName, _databaseVersion } = this.shared;
-    return cartOpener()(_databaseName, _databaseVersion, (db, version) => this._onCreate(db, version));
+    return this.opener(_databaseName, _databaseVersion, (db, version) => this._onCreate(db, version));
   }
 
   /** Creates the table; runs only when the file is new. */

@@ -5,11 +5,18 @@ import {
   Cart,
   type CartRowRecord,
   type CartTableHelper,
+  createCartHelpers,
   DatabaseHelper,
   DatabaseHelper2,
-  resetCartDatabasesForTests,
+  type CartHelpers,
   Shop,
 } from './index';
+
+let helpers: CartHelpers;
+/** A new run of the app on the given engine: both helpers start anew, with no open database. */
+function startAnew(opener: SqliteOpener): void {
+  helpers = createCartHelpers(opener);
+}
 
 /** The engine in memory, with every opening and every statement recorded. */
 function recordingOpener(inner: SqliteOpener = createMemorySqlite()) {
@@ -62,7 +69,7 @@ const product = (uId: number, price = '99') =>
 const carts = [
   {
     name: 'service cart',
-    helper: (): CartTableHelper<CartRowRecord> => DatabaseHelper.instance,
+    helper: (): CartTableHelper<CartRowRecord> => helpers.DatabaseHelper.instance,
     klass: DatabaseHelper,
     file: 'CartDatabase1.db',
     createSql:
@@ -72,7 +79,7 @@ const carts = [
   },
   {
     name: 'product cart',
-    helper: (): CartTableHelper<CartRowRecord> => DatabaseHelper2.instance,
+    helper: (): CartTableHelper<CartRowRecord> => helpers.DatabaseHelper2.instance,
     klass: DatabaseHelper2,
     file: 'ShopDatabase1.db',
     createSql:
@@ -85,7 +92,7 @@ const carts = [
 let recorder: ReturnType<typeof recordingOpener>;
 beforeEach(() => {
   recorder = recordingOpener();
-  resetCartDatabasesForTests(recorder.open);
+  startAnew(recorder.open);
 });
 
 it('row classes give their columns in the documented key order', () => {
@@ -108,12 +115,12 @@ it('row classes give their columns in the documented key order', () => {
 
 describe.each(carts)('$name', ({ helper, klass, file, createSql, columns, row: makeRow }) => {
   it('creates its file and table on first use, then reads the row back with every column', async () => {
-    expect(klass._database).toBeNull();
+    expect(helper()._database).toBeNull();
     expect(await helper().insert(makeRow(4711))).toBe(4711);
 
     expect(recorder.open).toHaveBeenCalledWith(file, 1, expect.any(Function));
     const db = await helper().database;
-    expect(klass._database).toBe(db);
+    expect(helper()._database).toBe(db);
     expect((await db.execute("SELECT sql FROM sqlite_master WHERE type = 'table'")).rows).toEqual([{ sql: createSql }]);
 
     const rows = await helper().queryAllRows();
@@ -184,13 +191,13 @@ describe.each(carts)('$name', ({ helper, klass, file, createSql, columns, row: m
   it('keeps no database after a failed opening, so the next operation opens again', async () => {
     const flaky = vi.fn<SqliteOpener>().mockRejectedValueOnce(new Error('no documents directory'));
     flaky.mockImplementation(createMemorySqlite());
-    resetCartDatabasesForTests(flaky);
+    startAnew(flaky);
 
     const together = [helper().queryRowCount(), helper().queryAllRows()];
     await expect(Promise.all(together)).rejects.toThrow('no documents directory');
     await Promise.allSettled(together);
     expect(flaky).toHaveBeenCalledTimes(1);
-    expect(klass._database).toBeNull();
+    expect(helper()._database).toBeNull();
 
     expect(await helper().queryRowCount()).toBe(0);
     expect(flaky).toHaveBeenCalledTimes(2);
@@ -198,7 +205,7 @@ describe.each(carts)('$name', ({ helper, klass, file, createSql, columns, row: m
 
   it('finds its rows again after the helper starts anew on the same disk', async () => {
     await helper().insert(makeRow(3));
-    resetCartDatabasesForTests(recorder.open);
+    startAnew(recorder.open);
     // The file exists, so opening it again must not try to create the table a second time.
     expect((await helper().queryAllRows()).map((r) => r['uId'])).toEqual([3]);
     expect(recorder.open).toHaveBeenCalledTimes(2);
@@ -206,10 +213,10 @@ describe.each(carts)('$name', ({ helper, klass, file, createSql, columns, row: m
 });
 
 it('stores a booked service with null Problem, Image2 and Image3, and each cart in its own file', async () => {
-  await DatabaseHelper.instance.insert(bookedService(42, '12.5'));
-  await DatabaseHelper2.instance.insert(product(42));
+  await helpers.DatabaseHelper.instance.insert(bookedService(42, '12.5'));
+  await helpers.DatabaseHelper2.instance.insert(product(42));
 
-  expect(await DatabaseHelper.instance.queryAllRows()).toEqual([
+  expect(await helpers.DatabaseHelper.instance.queryAllRows()).toEqual([
     {
       uId: 42,
       id: 31,
@@ -225,7 +232,7 @@ it('stores a booked service with null Problem, Image2 and Image3, and each cart 
       Image3: null,
     },
   ]);
-  expect(await DatabaseHelper2.instance.queryAllRows()).toEqual([
+  expect(await helpers.DatabaseHelper2.instance.queryAllRows()).toEqual([
     { uId: 42, id: 7, quantity: 1, title: 'HDMI cable', image: 'http://x/hdmi.png', price: '99' },
   ]);
   expect(new Set(recorder.open.mock.calls.map(([fileName]) => fileName))).toEqual(
@@ -233,8 +240,9 @@ it('stores a booked service with null Problem, Image2 and Image3, and each cart 
   );
 });
 
-it('keeps one shared instance per helper', () => {
-  expect(DatabaseHelper.instance).toBe(DatabaseHelper.instance);
-  expect(DatabaseHelper2.instance).toBe(DatabaseHelper2.instance);
-  expect(DatabaseHelper.instance).not.toBe(DatabaseHelper2.instance);
+it('keeps one shared instance per helper, each app its own', () => {
+  expect(helpers.DatabaseHelper.instance).toBe(helpers.DatabaseHelper.instance);
+  expect(helpers.DatabaseHelper2.instance).toBe(helpers.DatabaseHelper2.instance);
+  expect(helpers.DatabaseHelper.instance).not.toBe(helpers.DatabaseHelper2.instance);
+  expect(createCartHelpers(recorder.open).DatabaseHelper.instance).not.toBe(helpers.DatabaseHelper.instance);
 });

@@ -3,6 +3,7 @@ export { Shop, type ShopJson } from './Shop';
 export { CartTableHelper, type CartRowRecord, type CartTableClass } from './CartTableHelper';
 export { DatabaseHelper } from './DatabaseHelper';
 export { DatabaseHelper2 } from './DatabaseHelper2';
-export { configureCartDatabases, resetCartDatabasesForTests } from './configureCartDatabases';
+export { createCartHelpers, type CartHelpers } from './CartHelpers';
 export { insertWithFreshUid, MAX_UID } from './insertWithFreshUid';
 export type { SqliteOpener, SqlRow, SqlValue } from '../platform/sqlite/SqlitePort';
+export { cartsBusyText } from './cartsBusy';

@@ -1,6 +1,4 @@
-import { createElement } from 'react';
 import type { AppServices } from '../app/AppServices';
-import { BookService1 } from '../booking/BookService1';
 import { ScreenState } from '../nav/ScreenState';
 import type { JsonObject } from '../text/json';
 
@@ -8,14 +6,20 @@ import type { JsonObject } from '../text/json';
 export class _CategoryBoxState extends ScreenState {
   constructor(
     private readonly app: AppServices,
-    readonly service: JsonObject,
+    /** The service the tile shows and opens: the record it was last drawn with. */
+    public service: JsonObject,
   ) {
     super();
+  }
+
+  /** The tile is drawn with the record it is given now (a list that narrows may hand it another). */
+  showRecord(service: JsonObject): void {
+    this.service = service;
   }
 
   /** Opens the service page with this service. */
   onTap(): void {
     const service = this.service;
-    void this.app.nav.push(() => createElement(BookService1, { service }), { name: 'BookService1' });
+    void this.app.nav.push('BookService1', { service });
   }
 }

@@ -1,5 +1,5 @@
 import type { ReactNode, SyntheticEvent } from 'react';
-import { useScreenState } from '../nav/useScreenState';
+import { useScreenState } from '../app/useScreenState';
 import type { JsonObject, JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
 import { _CategoryBoxState } from './CategoryBox.state';
@@ -19,6 +19,8 @@ export function hideBrokenPicture(event: SyntheticEvent<HTMLImageElement>): void
 /** The service tile: the service's picture over its name; a tap opens the service page. */
 export function CategoryBox({ service }: { service: JsonObject }): ReactNode {
   const state = useScreenState((app) => new _CategoryBoxState(app, service));
+  // The state was made with the first record; the tile shows and opens the one it is given now.
+  state.showRecord(service);
   const name = textForm(service['Name']);
   return (
     <div

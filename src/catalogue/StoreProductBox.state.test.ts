@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, flush, type TestServices } from '../app/testServices';
-import { DatabaseHelper2, resetCartDatabasesForTests } from '../carts';
+import { createCartHelpers, type CartHelpers } from '../carts';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { decodeJsonObject, type JsonObject } from '../text/json';
-import { resetCatalogueForTests } from './resetCatalogue';
-import { _StoreProductBoxState } from './StoreProductBox.state';
-import { WishList } from './WishList';
+import { PRODUCT_NOT_ADDABLE_TEXT, _StoreProductBoxState } from './StoreProductBox.state';
+import { createCatalogue, type Catalogue } from './Catalogue';
+
+let catalogue: Catalogue;
+
+let carts: CartHelpers;
 
 const product = (
   json = '{"ItemID":101,"Name":"USB-C Charger","Image":"http://img/c.png","Price":12.5,"Rating":4.5}',
@@ -21,8 +24,8 @@ async function openTile(app: TestServices, item: JsonObject): Promise<_StoreProd
 const routeNames = (app: TestServices) => app.nav.routes.map((r) => r.name);
 
 beforeEach(() => {
-  resetCatalogueForTests();
-  resetCartDatabasesForTests(createMemorySqlite());
+  catalogue = createCatalogue();
+  carts = createCartHelpers(createMemorySqlite());
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -33,7 +36,7 @@ describe('the price line', () => {
     ['12.0', 'BHD', 'BHD 12.0'],
     ['12.5', undefined, 'null 12.5'],
   ])('a price of %s with the currency %s reads "%s"', async (price, currency, text) => {
-    const app = createTestServices({ store: currency ? { _globalCurrency: currency } : {} });
+    const app = createTestServices({ catalogue, carts, store: currency ? { _globalCurrency: currency } : {} });
     const state = new _StoreProductBoxState(app, product(`{"ItemID":1,"Price":${price},"Rating":"4.2"}`));
     expect(state.priceText).toBe(` ${price}`); // before the currency has been read
     state.start();
@@ -44,31 +47,31 @@ describe('the price line', () => {
 
 describe('the heart', () => {
   it('a second tap leaves the wish list as it was and the heart empty', async () => {
-    WishList.wishlistArray.push(7);
-    const app = createTestServices();
+    catalogue.WishList.wishlistArray.push(7);
+    const app = createTestServices({ catalogue, carts });
     const state = await openTile(app, product());
     expect(state.isWished()).toBe(false);
 
     state.onHeartTap();
-    expect([WishList.wishlistArray, state.isWished()]).toEqual([[7, 101], true]);
+    expect([catalogue.WishList.wishlistArray, state.isWished()]).toEqual([[7, 101], true]);
     state.onHeartTap();
-    expect([WishList.wishlistArray, state.isWished()]).toEqual([[7], false]);
+    expect([catalogue.WishList.wishlistArray, state.isWished()]).toEqual([[7], false]);
   });
 
   it('is filled at first drawing for a product already wished, and a tap removes every entry of it', async () => {
-    WishList.wishlistArray.push(101, 7, 101);
-    const state = await openTile(createTestServices(), product());
+    catalogue.WishList.wishlistArray.push(101, 7, 101);
+    const state = await openTile(createTestServices({ catalogue, carts }), product());
     expect(state.isWished()).toBe(true);
     state.onHeartTap();
-    expect([WishList.wishlistArray, state.isWished()]).toEqual([[7], false]);
+    expect([catalogue.WishList.wishlistArray, state.isWished()]).toEqual([[7], false]);
   });
 
   it('stays filled when the product leaves the wish list elsewhere, until the tile is built anew', async () => {
-    WishList.wishlistArray.push(101);
-    const app = createTestServices();
+    catalogue.WishList.wishlistArray.push(101);
+    const app = createTestServices({ catalogue, carts });
     const state = await openTile(app, product());
     expect(state.isWished()).toBe(true);
-    WishList.wishlistArray.length = 0;
+    catalogue.WishList.wishlistArray.length = 0;
     expect(state.isWished()).toBe(true);
     expect((await openTile(app, product())).isWished()).toBe(false);
   });
@@ -79,14 +82,14 @@ describe('the add button', () => {
     ['12', '12'],
     ['12.0', '12.0'],
   ])('stores one unit at the price %s as the text "%s", then opens the cart screen', async (price, stored) => {
-    const app = createTestServices({ random: [4711] });
-    app.nav.start(() => null, { name: 'HomePage' });
+    const app = createTestServices({ catalogue, carts, random: [4711] });
+    app.nav.start('HomePage');
     const state = await openTile(
       app,
       product(`{"ItemID":101,"Name":"Charger","Image":"http://img/c.png","Price":${price}}`),
     );
     await state.onAddTap();
-    expect(await DatabaseHelper2.instance.queryAllRows()).toEqual([
+    expect(await carts.DatabaseHelper2.instance.queryAllRows()).toEqual([
       { uId: 4711, id: 101, quantity: 1, title: 'Charger', image: 'http://img/c.png', price: stored },
     ]);
     expect(routeNames(app)).toEqual(['HomePage', 'BookService4']);
@@ -94,11 +97,11 @@ describe('the add button', () => {
   });
 
   it('adds a new row on every tap, also for a product already in the cart', async () => {
-    const app = createTestServices({ random: [5, 5, 6] });
+    const app = createTestServices({ catalogue, carts, random: [5, 5, 6] });
     const state = await openTile(app, product());
     await state.onAddTap();
     await state.onAddTap();
-    expect((await DatabaseHelper2.instance.queryAllRows()).map((r) => [r['uId'], r['id']])).toEqual([
+    expect((await carts.DatabaseHelper2.instance.queryAllRows()).map((r) => [r['uId'], r['id']])).toEqual([
       [5, 101],
       [6, 101],
     ]);
@@ -108,32 +111,34 @@ describe('the add button', () => {
   it.each([
     ['a text "ItemID"', '{"ItemID":"101","Name":"Charger","Price":12}'],
     ['a real "ItemID"', '{"ItemID":101.0,"Name":"Charger","Price":12}'],
-  ])('does nothing visible for %s', async (_case, json) => {
-    const app = createTestServices();
+    ['no "ItemID"', '{"Name":"Charger","Price":12}'],
+  ])('stores nothing and says so for %s', async (_case, json) => {
+    const app = createTestServices({ catalogue, carts });
     const state = await openTile(app, product(json));
     await state.onAddTap();
-    expect(await DatabaseHelper2.instance.queryRowCount()).toBe(0);
+    expect(await carts.DatabaseHelper2.instance.queryRowCount()).toBe(0);
     expect(routeNames(app)).toEqual([]);
+    expect(app.toast.history.map((t) => [t.text, t.duration])).toEqual([[PRODUCT_NOT_ADDABLE_TEXT, 'short']]);
   });
 
   it('opens no cart screen when the insert fails', async () => {
-    const app = createTestServices({ random: [9] });
+    const app = createTestServices({ catalogue, carts, random: [9] });
     const state = await openTile(app, product());
     await state.onAddTap();
     // Every further draw gives the stored uId again, so the insert runs out of draws.
     await state.onAddTap();
-    expect(await DatabaseHelper2.instance.queryRowCount()).toBe(1);
+    expect(await carts.DatabaseHelper2.instance.queryRowCount()).toBe(1);
     expect(routeNames(app)).toEqual(['BookService4']);
   });
 });
 
 describe('the card', () => {
   it('opens the product page with the catalogue map itself', async () => {
-    const app = createTestServices();
+    const app = createTestServices({ catalogue, carts });
     const item = product();
     const state = await openTile(app, item);
     state.onCardTap();
     expect(routeNames(app)).toEqual(['ProductScreen']);
-    expect((app.nav.top?.render() as { props: { product: JsonObject } }).props.product).toBe(item);
+    expect((app.nav.top?.params as { product: JsonObject }).product).toBe(item);
   });
 });

@@ -1,12 +1,13 @@
-import { createElement } from 'react';
 import type { AppServices } from '../app/AppServices';
-import { DatabaseHelper2, insertWithFreshUid, Shop } from '../carts';
-import { BookService4 } from '../checkout/BookService4';
+import { StoreKey } from '../app/storeKeys';
+import { cartsBusyText, insertWithFreshUid, Shop } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
-import { ProductScreen } from '../shop/ProductScreen';
 import { numberValue, type JsonObject, type JsonValue } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';
-import { WishList } from './WishList';
+import type { Catalogue } from './Catalogue';
+
+/** Said when a product's catalogue entry has no usable id, so it cannot go into the cart. */
+export const PRODUCT_NOT_ADDABLE_TEXT = 'This product cannot be added to the cart right now.';
 
 /** Two "ItemID" values name the same product: the same text, or numbers of the same value. */
 export function sameItemId(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
@@ -15,8 +16,8 @@ export function sameItemId(a: JsonValue | undefined, b: JsonValue | undefined): 
   return x !== null && x === numberValue(b);
 }
 
-export function wishListHas(itemId: JsonValue | undefined): boolean {
-  return WishList.wishlistArray.some((id) => sameItemId(id, itemId));
+export function wishListHas(wishList: Catalogue['WishList'], itemId: JsonValue | undefined): boolean {
+  return wishList.wishlistArray.some((id) => sameItemId(id, itemId));
 }
 
 /** A text column's value: texts as they are, a missing value as NULL, anything else in its text form. */
@@ -34,9 +35,21 @@ export class _StoreProductBoxState extends ScreenState {
 
   constructor(
     private readonly app: AppServices,
-    readonly product: JsonObject,
+    /** The product the tile shows and acts on: the record it was last drawn with. */
+    public product: JsonObject,
   ) {
     super();
+  }
+
+  /**
+   * The tile is drawn with the record it is given now. A list that narrows can hand a tile at the same
+   * place another product: its name, price, heart, add button and tap then all follow that product, and
+   * the heart starts again from the wish list, as for a tile built anew.
+   */
+  showRecord(product: JsonObject): void {
+    if (product === this.product) return;
+    this.product = product;
+    this.wished = false;
   }
 
   override initState(): void {
@@ -46,7 +59,7 @@ export class _StoreProductBoxState extends ScreenState {
   /** Reads the currency; the tile shows itself without waiting for it. */
   async getGlobal(): Promise<void> {
     try {
-      const value = await this.app.secureStore().read('_globalCurrency');
+      const value = await this.app.secureStore().read(StoreKey.currency);
       this.setState(() => {
         this.currency = value;
       });
@@ -57,7 +70,7 @@ export class _StoreProductBoxState extends ScreenState {
 
   /** Called as the tile is drawn: a product on the wish list shows the filled heart (never set back here). */
   isWished(): boolean {
-    if (wishListHas(this.product['ItemID'])) this.wished = true;
+    if (wishListHas(this.app.catalogue.WishList, this.product['ItemID'])) this.wished = true;
     return this.wished;
   }
 
@@ -72,8 +85,9 @@ export class _StoreProductBoxState extends ScreenState {
 
   onHeartTap(): void {
     const itemId = this.product['ItemID'];
+    const { WishList } = this.app.catalogue;
     this.setState(() => {
-      if (wishListHas(itemId)) {
+      if (wishListHas(WishList, itemId)) {
         const kept = WishList.wishlistArray.filter((id) => !sameItemId(id, itemId));
         WishList.wishlistArray.length = 0;
         WishList.wishlistArray.push(...kept);
@@ -86,15 +100,18 @@ export class _StoreProductBoxState extends ScreenState {
 
   /**
    * Puts one unit of the product into the product cart, then opens the cart screen. A product whose
-   * "ItemID" is not a whole number cannot be added; a failed insert opens nothing.
+   * "ItemID" is not a whole number cannot be added, and the tile says so; a failed insert opens nothing.
    */
   async onAddTap(): Promise<void> {
     const product = this.product;
     const id = product['ItemID'];
-    if (typeof id !== 'number' || !Number.isInteger(id)) return;
+    if (typeof id !== 'number' || !Number.isInteger(id)) {
+      this.app.toast.short(PRODUCT_NOT_ADDABLE_TEXT);
+      return;
+    }
     try {
       await insertWithFreshUid(
-        DatabaseHelper2.instance,
+        this.app.carts.DatabaseHelper2.instance,
         this.app.random,
         (uId) =>
           new Shop({
@@ -111,14 +128,16 @@ export class _StoreProductBoxState extends ScreenState {
         'The product could not be added to the cart.',
         error instanceof Error ? error.message : String(error),
       );
+      const busy = cartsBusyText(error);
+      if (busy) this.app.toast.short(busy);
       return;
     }
-    void this.app.nav.push(() => createElement(BookService4), { name: 'BookService4' });
+    void this.app.nav.push('BookService4');
   }
 
   /** A tap on the card outside the heart and the add button. */
   onCardTap(): void {
     const product = this.product;
-    void this.app.nav.push(() => createElement(ProductScreen, { product }), { name: 'ProductScreen' });
+    void this.app.nav.push('ProductScreen', { product });
   }
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../nav/useScreenState';
+import { useScreenState } from '../app/useScreenState';
 import type { JsonObject } from '../text/json';
 import { textForm } from '../text/textForm';
 import { hideBrokenPicture, pictureUrl } from './CategoryBox';
@@ -10,6 +10,8 @@ import { LAZY, picture } from '../ui/images';
 /** The product tile; a tap on the card opens the product page. */
 export function StoreProductBox({ product }: { product: JsonObject }): ReactNode {
   const state = useScreenState((app) => new _StoreProductBoxState(app, product));
+  // The state was made with the first record; the tile shows and acts on the one it is given now.
+  state.showRecord(product);
   const wished = state.isWished();
   const name = textForm(product['Name']);
   return (

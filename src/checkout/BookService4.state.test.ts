@@ -1,10 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestServices, flush, type TestServices } from '../app/testServices';
-import { Cart, DatabaseHelper, DatabaseHelper2, resetCartDatabasesForTests, Shop, type SqlRow } from '../carts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SETTINGS_UNAVAILABLE_TEXT } from '../app/shopSettings';
+import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
+import { Cart, Shop, type SqlRow, createCartHelpers, type CartHelpers } from '../carts';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { realText } from '../text/json';
 import { moneyText } from '../text/textForm';
 import { _BookService4State } from './BookService4.state';
+import { CART_UNREADABLE_TEXT } from './cartTotals';
+
+let carts: CartHelpers;
 
 const SETTINGS = {
   _globalCurrency: 'BHD',
@@ -31,7 +35,7 @@ const product = (uId: number, quantity: number, price: string) =>
 let app: TestServices;
 
 async function openCartScreen(settings: Record<string, string> = SETTINGS): Promise<_BookService4State> {
-  app = createTestServices({ store: settings });
+  app = createTestServices({ carts, store: settings });
   const state = new _BookService4State(app);
   state.start();
   await flush();
@@ -44,33 +48,37 @@ function shown(state: _BookService4State, cart: 'services' | 'products') {
   return {
     shown: section.shown,
     rows: section.holder.Items.map((r) => [r['uId'], r['quantity']]),
-    tax: section.tax === null ? null : realText(section.tax),
-    total: realText(section.total),
+    tax: amount(section.tax),
+    total: amount(section.total),
   };
 }
 
+/** An amount in its text form; null for one that is not known. */
+const amount = (value: number | null) => (value === null ? null : realText(value));
+
 beforeEach(() => {
-  resetCartDatabasesForTests(createMemorySqlite());
+  carts = createCartHelpers(createMemorySqlite());
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('the cart screen', () => {
   it('shows empty carts with "Total Amount" 0.0 and no "Check out"', async () => {
     const state = await openCartScreen();
     expect(shown(state, 'services')).toEqual({ shown: false, rows: [], tax: null, total: '0.0' });
     expect(shown(state, 'products')).toEqual({ shown: false, rows: [], tax: null, total: '0.0' });
-    expect(moneyText(state.currency, realText(state.totalAmount))).toBe('BHD 0.0');
+    expect(moneyText(state.currency, amount(state.totalAmount))).toBe('BHD 0.0');
     expect(state.canCheckOut).toBe(false);
   });
 
   it('shows "null" for the currency until the settings are read', () => {
-    app = createTestServices({ store: SETTINGS });
+    app = createTestServices({ carts, store: SETTINGS });
     const state = new _BookService4State(app);
-    expect(moneyText(state.currency, realText(state.totalAmount))).toBe('null 0.0');
+    expect(moneyText(state.currency, amount(state.totalAmount))).toBe('null 0.0');
   });
 
   it('computes each cart with its own charge: 115.0 + 29.775 = 144.775', async () => {
-    await DatabaseHelper.instance.insert(service(4711, 2, '50'));
-    await DatabaseHelper2.instance.insert(product(12, 1, '25.5'));
+    await carts.DatabaseHelper.instance.insert(service(4711, 2, '50'));
+    await carts.DatabaseHelper2.instance.insert(product(12, 1, '25.5'));
     const state = await openCartScreen();
 
     expect(shown(state, 'services')).toEqual({ shown: true, rows: [[4711, 2]], tax: '5.0', total: '115.0' });
@@ -80,7 +88,7 @@ describe('the cart screen', () => {
       tax: '1.2750000000000001',
       total: '29.775',
     });
-    expect(realText(state.totalAmount)).toBe('144.775');
+    expect(amount(state.totalAmount)).toBe('144.775');
     expect([state.serviceCharges, state.deliveryCharges]).toEqual(['10', '3']);
     expect(state.canCheckOut).toBe(true);
     // Each loader reads the settings through a handle of its own.
@@ -88,55 +96,115 @@ describe('the cart screen', () => {
   });
 
   it('computes the tax of a percentage with a fraction instead of hiding the cart', async () => {
-    await DatabaseHelper.instance.insert(service(1, 1, '200'));
+    await carts.DatabaseHelper.instance.insert(service(1, 1, '200'));
     const state = await openCartScreen({ ...SETTINGS, _globalDeliveryTaxPercentage: '7.5' });
     expect(shown(state, 'services')).toEqual({ shown: true, rows: [[1, 1]], tax: '15.0', total: '225.0' });
   });
 
   it('offers "Check out" when only the product cart has rows, whose total is "Total Amount"', async () => {
-    await DatabaseHelper2.instance.insert(product(3, 2, '12'));
+    await carts.DatabaseHelper2.instance.insert(product(3, 2, '12'));
     const state = await openCartScreen();
     expect(shown(state, 'services').shown).toBe(false);
     expect(state.totalAmount).toBe(state.products.total);
-    expect(realText(state.totalAmount)).toBe('28.2');
+    expect(amount(state.totalAmount)).toBe('28.2');
     expect(state.canCheckOut).toBe(true);
   });
 
-  it('stops a cart whose price is not a number: total 0.0, the rows read so far listed, not shown', async () => {
-    await DatabaseHelper.instance.insert(service(1, 1, '20'));
-    await DatabaseHelper.instance.insert(service(2, 1, 'call us'));
-    await DatabaseHelper.instance.insert(service(3, 1, '30'));
-    await DatabaseHelper2.instance.insert(product(9, 1, '10'));
+  it('lists every row of a cart whose price cannot be read, whose totals then say so, and "Check out" refuses', async () => {
+    await carts.DatabaseHelper.instance.insert(service(1, 1, '20'));
+    await carts.DatabaseHelper.instance.insert(service(2, 3, '12,5'));
+    await carts.DatabaseHelper.instance.insert(service(3, 1, '30'));
+    await carts.DatabaseHelper2.instance.insert(product(9, 1, '10'));
     const state = await openCartScreen();
     expect(shown(state, 'services')).toEqual({
-      shown: false,
+      shown: true,
       rows: [
         [1, 1],
-        [2, 1],
+        [2, 3],
+        [3, 1],
       ],
       tax: null,
-      total: '0.0',
+      total: null,
     });
-    // The other cart does not suffer for it.
+    expect(state.services.holder.Items.map((r) => r['price'])).toEqual(['20', '12,5', '30']);
+    // The other cart does not suffer for it, but "Total Amount" cannot be had without this one.
     expect(shown(state, 'products')).toEqual({ shown: true, rows: [[9, 1]], tax: '0.5', total: '13.5' });
+    expect(state.totalAmount).toBeNull();
+
+    state.checkOut();
+    expect(app.toast.history.map((t) => [t.text, t.duration])).toEqual([[CART_UNREADABLE_TEXT, 'short']]);
+    expect(app.nav.routes.map((r) => r.name)).toEqual([]);
+
+    // Without that row the cart adds up again, and "Check out" goes on.
+    await state.deleteRow(state.services, row(state, 'services', 1));
+    await flush();
+    expect(shown(state, 'services')).toEqual({
+      shown: true,
+      rows: [
+        [1, 1],
+        [3, 1],
+      ],
+      tax: '2.5',
+      total: '62.5',
+    });
+    state.checkOut();
+    expect(app.nav.routes.map((r) => r.name)).toEqual(['AddressScreen']);
   });
 
-  it('stops both carts when a charge is missing', async () => {
-    await DatabaseHelper.instance.insert(service(1, 1, '20'));
-    const { _globalServiceCharges: _dropped, ...withoutServiceCharges } = SETTINGS;
-    const state = await openCartScreen(withoutServiceCharges);
-    expect(shown(state, 'services')).toMatchObject({ shown: false, total: '0.0' });
-    expect(state.canCheckOut).toBe(false);
+  const SETTINGS_URL = `${TEST_BACKEND}/api/settings/1`;
+  const SETTINGS_ANSWER =
+    '{"description":"Success","setting":{"DeliveryCharges":3,"ServiceCharges":10,"Currency":"BHD","TaxPercentage":5}}';
+
+  it.each([
+    ['every setting missing (a fresh install whose first load failed)', {}],
+    ['one charge missing', { ...SETTINGS, _globalServiceCharges: undefined }],
+  ])('with %s loads the settings again, once for both carts, and computes the totals', async (_case, stored) => {
+    await carts.DatabaseHelper.instance.insert(service(4711, 2, '50'));
+    await carts.DatabaseHelper2.instance.insert(product(12, 1, '25.5'));
+    app = createTestServices({ carts, store: definedOnly(stored) });
+    app.http.on('GET', SETTINGS_URL, SETTINGS_ANSWER);
+    const state = new _BookService4State(app);
+    state.start();
+    await flush();
+    expect(app.http.requests.map((r) => r.url)).toEqual([SETTINGS_URL]);
+    expect(shown(state, 'services')).toMatchObject({ shown: true, total: '115.0' });
+    expect(shown(state, 'products')).toMatchObject({ shown: true, total: '29.775' });
+    expect(moneyText(state.currency, amount(state.totalAmount))).toBe('BHD 144.775');
+    expect(app.toast.history).toEqual([]);
+  });
+
+  it.each([
+    ['cannot be reached', null],
+    ['refuses', '{"description":"Unknown business"}'],
+    ['answers without the missing field', '{"description":"Success","setting":{"Currency":"BHD"}}'],
+  ])('says once that the settings are missing when the backend %s, and shows no totals', async (_case, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await carts.DatabaseHelper.instance.insert(service(1, 1, '20'));
+    await carts.DatabaseHelper2.instance.insert(product(2, 1, '10'));
+    app = createTestServices({ carts, store: {} });
+    if (answer !== null) app.http.on('GET', SETTINGS_URL, answer);
+    const state = new _BookService4State(app);
+    state.start();
+    await flush();
+    expect(app.toast.history.map((t) => t.text)).toEqual([SETTINGS_UNAVAILABLE_TEXT]);
+    expect([state.services.total, state.products.total, state.totalAmount]).toEqual([null, null, null]);
+    expect(state.canCheckOut).toBe(true);
+    state.checkOut();
+    expect(app.nav.routes).toEqual([]);
   });
 });
 
+function definedOnly(values: Record<string, string | undefined>): Record<string, string> {
+  return Object.fromEntries(Object.entries(values).filter((e): e is [string, string] => e[1] !== undefined));
+}
+
 describe('row actions', () => {
   it('plus stores quantity + 1 and recomputes that cart from the stored rows; minus at 1 does nothing', async () => {
-    await DatabaseHelper.instance.insert(service(5, 1, '50'));
-    await DatabaseHelper2.instance.insert(product(6, 1, '25.5'));
+    await carts.DatabaseHelper.instance.insert(service(5, 1, '50'));
+    await carts.DatabaseHelper2.instance.insert(product(6, 1, '25.5'));
     const state = await openCartScreen();
     const productsBefore = shown(state, 'products');
-    const update = vi.spyOn(DatabaseHelper.instance, 'updateCustomer');
+    const update = vi.spyOn(carts.DatabaseHelper.instance, 'updateCustomer');
 
     await state.minus(state.services, row(state, 'services', 0));
     await flush();
@@ -146,7 +214,7 @@ describe('row actions', () => {
     await state.plus(state.services, row(state, 'services', 0));
     await flush();
     expect(update).toHaveBeenCalledWith(1, 5, 2);
-    expect((await DatabaseHelper.instance.queryAllRows())[0]?.['quantity']).toBe(2);
+    expect((await carts.DatabaseHelper.instance.queryAllRows())[0]?.['quantity']).toBe(2);
     expect(shown(state, 'services')).toEqual({ shown: true, rows: [[5, 2]], tax: '5.0', total: '115.0' });
     expect(shown(state, 'products')).toEqual(productsBefore);
 
@@ -156,22 +224,22 @@ describe('row actions', () => {
   });
 
   it('counts two quick taps on plus as two', async () => {
-    await DatabaseHelper2.instance.insert(product(6, 1, '10'));
+    await carts.DatabaseHelper2.instance.insert(product(6, 1, '10'));
     const state = await openCartScreen();
     const first = state.plus(state.products, row(state, 'products', 0));
     const second = state.plus(state.products, row(state, 'products', 0));
     await Promise.all([first, second]);
     await flush();
-    expect((await DatabaseHelper2.instance.queryAllRows())[0]?.['quantity']).toBe(3);
+    expect((await carts.DatabaseHelper2.instance.queryAllRows())[0]?.['quantity']).toBe(3);
     expect(shown(state, 'products')).toEqual({ shown: true, rows: [[6, 3]], tax: '1.5', total: '34.5' });
   });
 
   it('shows the stored quantity again when the change cannot be stored, and reloads nothing', async () => {
-    await DatabaseHelper2.instance.insert(product(6, 1, '10'));
+    await carts.DatabaseHelper2.instance.insert(product(6, 1, '10'));
     const state = await openCartScreen();
     const before = shown(state, 'products');
-    vi.spyOn(DatabaseHelper2.instance, 'updateCustomer').mockRejectedValueOnce(new Error('disk I/O error'));
-    const readAll = vi.spyOn(DatabaseHelper2.instance, 'queryAllRows');
+    vi.spyOn(carts.DatabaseHelper2.instance, 'updateCustomer').mockRejectedValueOnce(new Error('disk I/O error'));
+    const readAll = vi.spyOn(carts.DatabaseHelper2.instance, 'queryAllRows');
 
     await expect(state.plus(state.products, row(state, 'products', 0))).rejects.toThrow('disk I/O error');
     await flush();
@@ -180,13 +248,13 @@ describe('row actions', () => {
   });
 
   it('deleting the last row of one cart empties that cart and leaves the other as it was', async () => {
-    await DatabaseHelper.instance.insert(service(5, 2, '50'));
-    await DatabaseHelper2.instance.insert(product(6, 1, '25.5'));
+    await carts.DatabaseHelper.instance.insert(service(5, 2, '50'));
+    await carts.DatabaseHelper2.instance.insert(product(6, 1, '25.5'));
     const state = await openCartScreen();
 
     await state.deleteRow(state.services, row(state, 'services', 0));
     await flush();
-    expect(await DatabaseHelper.instance.queryRowCount()).toBe(0);
+    expect(await carts.DatabaseHelper.instance.queryRowCount()).toBe(0);
     expect(shown(state, 'services')).toEqual({ shown: false, rows: [], tax: '5.0', total: '0.0' });
     expect(shown(state, 'products')).toEqual({
       shown: true,
@@ -194,25 +262,25 @@ describe('row actions', () => {
       tax: '1.2750000000000001',
       total: '29.775',
     });
-    expect(realText(state.totalAmount)).toBe('29.775');
+    expect(amount(state.totalAmount)).toBe('29.775');
     expect(state.canCheckOut).toBe(true);
 
     await state.deleteRow(state.products, row(state, 'products', 0));
     await flush();
     expect(state.canCheckOut).toBe(false);
-    expect(realText(state.totalAmount)).toBe('0.0');
+    expect(amount(state.totalAmount)).toBe('0.0');
   });
 
   it('drops a reload that a newer reload of the same cart has overtaken', async () => {
-    await DatabaseHelper.instance.insert(service(5, 1, '50'));
-    await DatabaseHelper.instance.insert(service(8, 1, '20'));
+    await carts.DatabaseHelper.instance.insert(service(5, 1, '50'));
+    await carts.DatabaseHelper.instance.insert(service(8, 1, '20'));
     const state = await openCartScreen();
 
     // A reload that read the rows before the change below, held until the newer reload has finished.
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    const readAll = DatabaseHelper.instance.queryAllRows.bind(DatabaseHelper.instance);
-    vi.spyOn(DatabaseHelper.instance, 'queryAllRows').mockImplementationOnce(async () => {
+    const readAll = carts.DatabaseHelper.instance.queryAllRows.bind(carts.DatabaseHelper.instance);
+    vi.spyOn(carts.DatabaseHelper.instance, 'queryAllRows').mockImplementationOnce(async () => {
       const rows = await readAll();
       await held;
       return rows;
@@ -230,7 +298,7 @@ describe('row actions', () => {
   });
 
   it('shows the rows once when reloads of one cart overlap', async () => {
-    await DatabaseHelper.instance.insert(service(5, 1, '50'));
+    await carts.DatabaseHelper.instance.insert(service(5, 1, '50'));
     const state = await openCartScreen();
     await Promise.all([state._query(), state._query(), state._query()]);
     expect(shown(state, 'services')).toEqual({ shown: true, rows: [[5, 1]], tax: '2.5', total: '62.5' });
@@ -244,7 +312,7 @@ function row(state: _BookService4State, cart: 'services' | 'products', index: nu
 }
 
 describe('getImagenBase64', () => {
-  const state = new _BookService4State(createTestServices());
+  const state = new _BookService4State(createTestServices({ carts }));
   // The first bytes of a JPEG and of a PNG file.
   const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]).toString('base64');
   const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');

@@ -1,14 +1,9 @@
-import { createElement } from 'react';
 import type { AppServices } from '../app/AppServices';
-import { AddressScreen } from '../account/AddressScreen';
-import { ServiceExtendedScreen } from '../booking/ServiceExtendedScreen';
-import { DatabaseHelper, DatabaseHelper2, type SqlRow } from '../carts';
+import { SettingsReader } from '../app/shopSettings';
+import { cartsBusyText, type DatabaseHelper, type SqlRow } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
 import type { SecureStore } from '../platform/storage/SecureStorePort';
-import { SearchScreen } from '../shop/SearchScreen';
-import { ShopExtendedScreen } from '../shop/ShopExtendedScreen';
-import { cartTax, cartTotal, lineAmount, NotANumber, SETTINGS_KEY, totalAmount } from './cartTotals';
-import { BookService4 } from './BookService4';
+import { CART_UNREADABLE_TEXT, cartOutcome, knownTotalAmount, NotANumber } from './cartTotals';
 
 /** A screen's one-key map of the records it shows. */
 export interface ItemsHolder<T> {
@@ -16,19 +11,19 @@ export interface ItemsHolder<T> {
 }
 
 /** The table operations the cart screen uses; both cart helpers offer them. */
-type CartTable = Pick<typeof DatabaseHelper.instance, 'queryAllRows' | 'queryRowCount' | 'updateCustomer' | 'delete'>;
+type CartTable = Pick<DatabaseHelper, 'queryAllRows' | 'queryRowCount' | 'updateCustomer' | 'delete'>;
 
 /** One cart as the screen shows it. */
 export interface CartSection {
-  /** The rows shown, in the order the table gave them. */
+  /** Every row stored in the cart, in the order the table gave them. */
   holder: ItemsHolder<SqlRow>;
-  /** True while the cart has been loaded with at least one row and its totals are computed. */
+  /** True while the last load found rows: they are listed, whether or not their figures can be read. */
   shown: boolean;
   subtotal: number;
-  /** Null until a load has computed it. */
+  /** Null until a load has computed it, and while the cart's figures cannot be read. */
   tax: number | null;
-  /** 0.0 for a cart without rows. */
-  total: number;
+  /** 0.0 for a cart without rows; null while a price, a quantity or a setting of the cart cannot be read. */
+  total: number | null;
 }
 
 function emptySection(): CartSection {
@@ -67,22 +62,25 @@ export class _BookService4State extends ScreenState {
   deliveryCharges: string | null = null;
 
   private readonly store: SecureStore;
+  private readonly settings: SettingsReader;
   private readonly serviceSide: CartSide;
   private readonly productSide: CartSide;
   private readonly pictures = new Map<string, string | null>();
+  private toldBusy = false;
 
   constructor(private readonly app: AppServices) {
     super();
     this.store = app.secureStore();
+    this.settings = new SettingsReader(app);
     this.serviceSide = {
       section: this.services,
-      table: () => DatabaseHelper.instance,
+      table: () => app.carts.DatabaseHelper.instance,
       charge: () => this.serviceCharges,
       loads: 0,
     };
     this.productSide = {
       section: this.products,
-      table: () => DatabaseHelper2.instance,
+      table: () => app.carts.DatabaseHelper2.instance,
       charge: () => this.deliveryCharges,
       loads: 0,
     };
@@ -94,9 +92,9 @@ export class _BookService4State extends ScreenState {
     void this._queryShop();
   }
 
-  /** "Total Amount": the products total plus the services total. */
-  get totalAmount(): number {
-    return totalAmount(this.services.total, this.products.total);
+  /** "Total Amount": the products total plus the services total; null while either cannot be read. */
+  get totalAmount(): number | null {
+    return knownTotalAmount(this.services.total, this.products.total);
   }
 
   /** "Check out" is offered while at least one cart shows rows. */
@@ -115,51 +113,46 @@ export class _BookService4State extends ScreenState {
   }
 
   /**
-   * Reads the settings and the cart's rows and computes its totals. What was shown stays on screen until
-   * the new figures are ready and then changes in one redraw; when a newer load of the same cart has
-   * started meanwhile, this one is dropped, so overlapping reloads show the current rows once.
+   * Reads the settings (loading them again when one is missing) and the cart's rows, and computes its
+   * totals. What was shown stays on screen until the new figures are ready and then changes in one
+   * redraw; when a newer load of the same cart has started meanwhile, this one is dropped, so
+   * overlapping reloads show the current rows once.
    */
   private async load(side: CartSide, store: SecureStore): Promise<void> {
     const load = ++side.loads;
     const superseded = () => load !== side.loads;
 
-    const currency = await store.read(SETTINGS_KEY.currency);
+    const settings = await this.settings.read(store);
     if (superseded()) return;
-    this.currency = currency;
-    const taxPercentage = await store.read(SETTINGS_KEY.taxPercentage);
-    if (superseded()) return;
-    this.taxPercentage = taxPercentage;
-    const serviceCharges = await store.read(SETTINGS_KEY.serviceCharges);
-    if (superseded()) return;
-    this.serviceCharges = serviceCharges;
-    const deliveryCharges = await store.read(SETTINGS_KEY.deliveryCharges);
-    if (superseded()) return;
-    this.deliveryCharges = deliveryCharges;
+    this.currency = settings.currency;
+    this.taxPercentage = settings.taxPercentage;
+    this.serviceCharges = settings.serviceCharges;
+    this.deliveryCharges = settings.deliveryCharges;
 
-    const rows = await side.table().queryAllRows();
+    let rows: SqlRow[];
+    try {
+      rows = await side.table().queryAllRows();
+    } catch (error) {
+      // The cart shows what it showed; another tab holding the cart files is said (once for both carts).
+      console.warn('A cart could not be read.', error instanceof Error ? error.message : String(error));
+      if (!this.toldBusy) this.tellIfBusy(error);
+      this.toldBusy = cartsBusyText(error) !== null || this.toldBusy;
+      return;
+    }
     if (superseded()) return;
 
     const { section } = side;
-    const items: SqlRow[] = [];
-    let subtotal = 0;
-    let tax = section.tax;
-    try {
-      for (const row of rows) {
-        items.push(row);
-        subtotal = subtotal + lineAmount(row);
-      }
-      if (items.length === 0) {
-        this.commit(section, { holder: { Items: items }, shown: false, subtotal, tax, total: 0.0 });
-        return;
-      }
-      tax = cartTax(this.taxPercentage, subtotal);
-      const total = cartTotal(subtotal, tax, side.charge());
-      this.commit(section, { holder: { Items: items }, shown: true, subtotal, tax, total });
-    } catch (error) {
-      if (!(error instanceof NotANumber)) throw error;
-      // A price, charge or tax text that is not a number: the cart keeps its shown-flag, its total is
-      // 0.0, and the rows read so far stay listed. Nothing is said: the shop's texts need mending.
-      this.commit(section, { holder: { Items: items }, shown: section.shown, subtotal, tax, total: 0.0 });
+    const holder = { Items: rows };
+    const outcome = cartOutcome(rows, this.taxPercentage, side.charge());
+    if (outcome.kind === 'empty') {
+      this.commit(section, { holder, shown: false, subtotal: 0, tax: section.tax, total: 0.0 });
+    } else if (outcome.kind === 'computed') {
+      const { subtotal, tax, total } = outcome;
+      this.commit(section, { holder, shown: true, subtotal, tax, total });
+    } else {
+      // Every stored row stays listed with its price text as stored, and the totals say that they
+      // cannot be worked out: a cart left out of them would be ordered and paid for by nobody.
+      this.commit(section, { holder, shown: true, subtotal: 0, tax: null, total: null });
     }
   }
 
@@ -204,6 +197,7 @@ export class _BookService4State extends ScreenState {
     } catch (error) {
       // Nothing was stored and the cart is not reloaded: the card goes back to the quantity it had.
       swap(changed, row);
+      this.tellIfBusy(error);
       throw error;
     }
     this.reload(side);
@@ -212,8 +206,19 @@ export class _BookService4State extends ScreenState {
   /** Delete: removes the row from its cart, then reloads that cart. */
   async deleteRow(section: CartSection, row: SqlRow): Promise<void> {
     const side = this.side(section);
-    await side.table().delete(uIdOf(row));
+    try {
+      await side.table().delete(uIdOf(row));
+    } catch (error) {
+      this.tellIfBusy(error);
+      throw error;
+    }
     this.reload(side);
+  }
+
+  /** A cart operation refused because another tab of the app holds the cart files: said in a short toast. */
+  private tellIfBusy(error: unknown): void {
+    const busy = cartsBusyText(error);
+    if (busy) this.app.toast.short(busy);
   }
 
   /**
@@ -232,23 +237,28 @@ export class _BookService4State extends ScreenState {
   }
 
   openSearch(): void {
-    void this.app.nav.push(() => createElement(SearchScreen), { name: 'SearchScreen' });
+    void this.app.nav.push('SearchScreen');
   }
 
   openCart(): void {
-    void this.app.nav.push(() => createElement(BookService4), { name: 'BookService4' });
+    void this.app.nav.push('BookService4');
   }
 
   addServices(): void {
-    void this.app.nav.push(() => createElement(ServiceExtendedScreen), { name: 'ServiceExtendedScreen' });
+    void this.app.nav.push('ServiceExtendedScreen');
   }
 
   addProducts(): void {
-    void this.app.nav.push(() => createElement(ShopExtendedScreen), { name: 'ShopExtendedScreen' });
+    void this.app.nav.push('ShopExtendedScreen');
   }
 
+  /** "Check out": the address list, which leads to the checkout; not while a total cannot be worked out. */
   checkOut(): void {
-    void this.app.nav.push(() => createElement(AddressScreen), { name: 'AddressScreen' });
+    if (this.totalAmount === null) {
+      this.app.toast.short(CART_UNREADABLE_TEXT);
+      return;
+    }
+    void this.app.nav.push('AddressScreen');
   }
 }
 

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import type { SqlRow } from '../carts';
 import { hideBrokenPicture } from '../catalogue/CategoryBox';
-import { useScreenState } from '../nav/useScreenState';
+import { useScreenState } from '../app/useScreenState';
 import { real } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { _BookService4State, type CartSection } from './BookService4.state';
+import { AMOUNT_UNREADABLE_TEXT } from './cartTotals';
 import { picture } from '../ui/images';
 import styles from './BookService4.module.css';
 
@@ -160,6 +161,16 @@ function AmountRow({ label, value, testId }: { label: string; value: string; tes
   );
 }
 
+/** An amount the cart screen computed, or the word that it cannot be worked out. */
+function amountText(currency: string | null, amount: number | null): string {
+  return amount === null ? AMOUNT_UNREADABLE_TEXT : moneyText(currency, real(amount));
+}
+
+/** A charge as stored; one that is missing cannot be shown as an amount. */
+function chargeText(currency: string | null, charge: string | null): string {
+  return charge === null ? AMOUNT_UNREADABLE_TEXT : moneyText(currency, charge);
+}
+
 function Empty({ testId }: { testId: string }): ReactNode {
   return (
     <div className={styles.empty} data-testid={testId}>
@@ -184,17 +195,21 @@ export function BookService4(): ReactNode {
                 <ServiceCard key={text(row, 'uId')} state={state} row={row} />
               ))}
             </div>
-            <AmountRow label="Tax" value={moneyText(currency, real(services.tax ?? 0))} testId="services-tax" />
+            <AmountRow
+              label="Tax"
+              value={services.total === null ? AMOUNT_UNREADABLE_TEXT : amountText(currency, services.tax ?? 0)}
+              testId="services-tax"
+            />
             <hr />
             <AmountRow
               label="Service Charges"
-              value={moneyText(currency, state.serviceCharges)}
+              value={chargeText(currency, state.serviceCharges)}
               testId="service-charges"
             />
             <hr />
             <AmountRow
               label="Service Cart Total"
-              value={moneyText(currency, real(services.total))}
+              value={amountText(currency, services.total)}
               testId="services-total"
             />
           </section>
@@ -209,17 +224,21 @@ export function BookService4(): ReactNode {
                 <ProductCard key={text(row, 'uId')} state={state} row={row} />
               ))}
             </div>
-            <AmountRow label="Tax" value={moneyText(currency, real(products.tax ?? 0))} testId="products-tax" />
+            <AmountRow
+              label="Tax"
+              value={products.total === null ? AMOUNT_UNREADABLE_TEXT : amountText(currency, products.tax ?? 0)}
+              testId="products-tax"
+            />
             <hr />
             <AmountRow
               label="Delivery charges"
-              value={moneyText(currency, state.deliveryCharges)}
+              value={chargeText(currency, state.deliveryCharges)}
               testId="delivery-charges"
             />
             <hr />
             <AmountRow
               label="Service Cart Total"
-              value={moneyText(currency, real(products.total))}
+              value={amountText(currency, products.total)}
               testId="products-total"
             />
           </section>
@@ -230,7 +249,7 @@ export function BookService4(): ReactNode {
       <footer className={styles.bottomBar}>
         <div className={styles.total}>
           <span>Total Amount</span>
-          <b data-testid="total-amount">{moneyText(currency, real(state.totalAmount))}</b>
+          <b data-testid="total-amount">{amountText(currency, state.totalAmount)}</b>
         </div>
         {state.canCheckOut && (
           <button type="button" className={styles.checkOut} onClick={() => state.checkOut()}>

@@ -1,14 +1,13 @@
-import { createElement, type ReactNode } from 'react';
-import { useApp } from '../app/AppContext';
-import { HomePage } from '../app/HomePage';
-import { MyOrders } from '../orders/MyOrders';
+import type { ReactNode } from 'react';
+import { useScreenState } from '../app/useScreenState';
 import type { JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
+import { _ImageDialogState } from './PaymentMethod.state';
 import styles from './ImageDialog.module.css';
 
 /** The order-placed dialog: the order number, then the order list or a new home page in its place. */
 export function ImageDialog({ orderNo }: { orderNo: JsonValue }): ReactNode {
-  const app = useApp();
+  const state = useScreenState((app) => new _ImageDialogState(app));
   return (
     <div className={styles.frame}>
       <div className={styles.blur} aria-hidden="true" />
@@ -18,18 +17,10 @@ export function ImageDialog({ orderNo }: { orderNo: JsonValue }): ReactNode {
         <p className={styles.orderNo}>
           Order No <span>{textForm(orderNo)}</span>
         </p>
-        <button
-          type="button"
-          className={styles.track}
-          onClick={() => app.nav.replace(() => createElement(MyOrders), { name: 'MyOrders' })}
-        >
+        <button type="button" className={styles.track} onClick={() => state.trackOrder()}>
           Track your order
         </button>
-        <button
-          type="button"
-          className={styles.continue}
-          onClick={() => app.nav.replace(() => createElement(HomePage), { name: 'HomePage' })}
-        >
+        <button type="button" className={styles.continue} onClick={() => state.continueShopping()}>
           Continue Shopping
         </button>
       </div>

@@ -1,9 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ACTION_FAILED_TEXT } from '../app/requestWithLoading';
+import { jsonResponse } from '../platform/http/fakeHttp';
 import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
-import { Cart, DatabaseHelper, DatabaseHelper2, resetCartDatabasesForTests, Shop } from '../carts';
+import { Cart, Shop, createCartHelpers, type CartHelpers } from '../carts';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { decodeJsonObject, type JsonObject } from '../text/json';
-import { ORDER_PLACED_SENTENCE, _PaymentMethodState } from './PaymentMethod.state';
+import { ORDER_PLACED_SENTENCE } from '../backend/sentences';
+import { CART_UNREADABLE_TEXT } from './cartTotals';
+import { CARTS_NOT_EMPTIED_TEXT, _PaymentMethodState } from './PaymentMethod.state';
+
+let carts: CartHelpers;
 
 const SETTINGS = {
   _globalCurrency: 'BHD',
@@ -25,11 +31,12 @@ const ADDRESS: JsonObject = {
 const NOW = new Date(2025, 2, 9, 14, 30).getTime();
 
 beforeEach(() => {
-  resetCartDatabasesForTests(createMemorySqlite());
+  carts = createCartHelpers(createMemorySqlite());
 });
+afterEach(() => vi.restoreAllMocks());
 
 async function fillCarts(): Promise<void> {
-  await DatabaseHelper.instance.insert(
+  await carts.DatabaseHelper.instance.insert(
     new Cart({
       uId: 11,
       id: 7,
@@ -42,17 +49,20 @@ async function fillCarts(): Promise<void> {
       Image1: '',
     }),
   );
-  await DatabaseHelper2.instance.insert(
+  await carts.DatabaseHelper2.instance.insert(
     new Shop({ uId: 12, id: 3, quantity: 1, title: 'Cable', image: 'y', price: '25.5' }),
   );
 }
 
-async function openCheckout(answer: string | null): Promise<{ app: TestServices; state: _PaymentMethodState }> {
-  const app = createTestServices({ store: { ...SETTINGS, ...SESSION } });
+async function openCheckout(
+  answer: string | null,
+  adapt: (app: TestServices) => TestServices = (app) => app,
+): Promise<{ app: TestServices; state: _PaymentMethodState }> {
+  const app = adapt(createTestServices({ carts, store: { ...SETTINGS, ...SESSION } }));
   app.timers.now = () => NOW;
-  app.nav.start(() => null, { name: 'AddressScreen' });
-  void app.nav.push(() => null, { name: 'PaymentMethod' });
-  void app.nav.push(() => null, { kind: 'sheet', name: 'PaymentCardSheet' });
+  app.nav.start('AddressScreen');
+  void app.nav.push('PaymentMethod', { address: ADDRESS });
+  void app.nav.push('PaymentCardSheet', { onClick: () => undefined });
   if (answer !== null) app.http.on('POST', `${TEST_BACKEND}/api/orders/new`, answer);
   const state = new _PaymentMethodState(app, ADDRESS);
   state.start();
@@ -93,8 +103,8 @@ describe('the checkout', () => {
         ']}',
     );
     // Both carts are empty and the dialog shows over the sheet, which stays below it.
-    expect(await DatabaseHelper.instance.queryRowCount()).toBe(0);
-    expect(await DatabaseHelper2.instance.queryRowCount()).toBe(0);
+    expect(await carts.DatabaseHelper.instance.queryRowCount()).toBe(0);
+    expect(await carts.DatabaseHelper2.instance.queryRowCount()).toBe(0);
     expect(routeNames(app)).toEqual(['AddressScreen', 'PaymentMethod', 'PaymentCardSheet', 'ImageDialog']);
     expect(app.nav.top?.barrierDismissible).toBe(false);
   });
@@ -129,15 +139,15 @@ describe('the checkout', () => {
     const { app, state } = await openCheckout(answer);
     await submit(app, state);
     expect(app.toast.history.map((t) => [t.text, t.duration, t.fontSize])).toEqual([['Error.', 'short', 16]]);
-    expect(await DatabaseHelper.instance.queryRowCount()).toBe(1);
-    expect(await DatabaseHelper2.instance.queryRowCount()).toBe(1);
+    expect(await carts.DatabaseHelper.instance.queryRowCount()).toBe(1);
+    expect(await carts.DatabaseHelper2.instance.queryRowCount()).toBe(1);
     expect(routeNames(app)).toEqual(['AddressScreen', 'PaymentMethod', 'PaymentCardSheet']);
   });
 
   it('reads a tax percentage with a fraction as the cart screen does, for the totals and the order\'s "Tax"', async () => {
-    await DatabaseHelper.instance.insert(new Cart({ uId: 2, id: 7, quantity: 1, price: '200', Image1: '' }));
-    const app = createTestServices({ store: { ...SETTINGS, ...SESSION, _globalDeliveryTaxPercentage: '7.5' } });
-    app.nav.start(() => null, { name: 'PaymentMethod' });
+    await carts.DatabaseHelper.instance.insert(new Cart({ uId: 2, id: 7, quantity: 1, price: '200', Image1: '' }));
+    const app = createTestServices({ carts, store: { ...SETTINGS, ...SESSION, _globalDeliveryTaxPercentage: '7.5' } });
+    app.nav.start('PaymentMethod', { address: ADDRESS });
     app.http.on(
       'POST',
       `${TEST_BACKEND}/api/orders/new`,
@@ -152,12 +162,139 @@ describe('the checkout', () => {
     expect(sentBody(app)).toContain('"Tax":15.0,"GrandTotal":225.0,');
   });
 
-  it("a price that is not a number stops that cart's loader with its total at 0.0", async () => {
-    await DatabaseHelper2.instance.insert(new Shop({ uId: 1, id: 3, quantity: 1, price: 'free' }));
-    await DatabaseHelper.instance.insert(new Cart({ uId: 2, id: 7, quantity: 1, price: '20', Image1: '' }));
-    const { state } = await openCheckout(null);
-    expect(state.productsTotal).toBe(0);
-    expect(state.servicesTotal).toBe(31); // 20 + 5 % + 10
-    expect(state.orderLines.map((l) => l['Type']).sort()).toEqual(['Item', 'Service']);
+  it('never posts an order whose lines are not all in its totals: a price that cannot be read stops "Submit"', async () => {
+    await carts.DatabaseHelper2.instance.insert(new Shop({ uId: 1, id: 3, quantity: 3, price: '12,5' }));
+    await carts.DatabaseHelper.instance.insert(new Cart({ uId: 2, id: 7, quantity: 1, price: '20', Image1: '' }));
+    const { app, state } = await openCheckout(JSON.stringify({ description: ORDER_PLACED_SENTENCE, OrderNo: 1 }));
+    expect([state.servicesTotal, state.productsTotal, state.totalAmount]).toEqual([31, null, null]);
+    await state.onClick();
+    expect(app.http.requests).toEqual([]);
+    expect(app.toast.history.map((t) => t.text)).toEqual([CART_UNREADABLE_TEXT]);
+    expect(routeNames(app)).toEqual(['AddressScreen', 'PaymentMethod', 'PaymentCardSheet']);
+  });
+
+  it('loads the settings again when one is missing, and places the order with them', async () => {
+    await fillCarts();
+    const app = createTestServices({ carts, store: SESSION });
+    app.http.on(
+      'GET',
+      `${TEST_BACKEND}/api/settings/1`,
+      '{"description":"Success","setting":{"DeliveryCharges":3,"ServiceCharges":10,"Currency":"BHD","TaxPercentage":5}}',
+    );
+    app.nav.start('PaymentMethod', { address: ADDRESS });
+    const state = new _PaymentMethodState(app, ADDRESS);
+    state.start();
+    await flush();
+    expect(app.http.requests.map((r) => r.url)).toEqual([`${TEST_BACKEND}/api/settings/1`]);
+    expect([state.currency, state.totalAmount]).toEqual(['BHD', 144.775]);
+  });
+});
+
+describe('one tap, one order', () => {
+  /** An order answer held back until the test lets it through. */
+  function heldAnswer(app: TestServices): () => void {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    app.http.on('POST', `${TEST_BACKEND}/api/orders/new`, async () => {
+      await held;
+      return jsonResponse(JSON.stringify({ description: ORDER_PLACED_SENTENCE, OrderNo: 'ORD-7' }));
+    });
+    return release;
+  }
+  const posts = (app: TestServices) => app.http.requests.filter((r) => r.method === 'POST').length;
+
+  it('ignores taps while the order is on its way, also after the back action closed the loading dialog', async () => {
+    await fillCarts();
+    const { app, state } = await openCheckout(null);
+    const release = heldAnswer(app);
+    void state.onClick();
+    await flush();
+    void state.onClick();
+    expect(app.nav.top?.name).toBe('loadingDialog');
+    app.nav.back();
+    expect(app.nav.top?.name).toBe('PaymentCardSheet');
+    void state.onClick();
+    await flush();
+    expect(posts(app)).toBe(1);
+
+    release();
+    await vi.waitFor(() => expect(app.nav.top?.name).toBe('ImageDialog'));
+    expect(routeNames(app)).toEqual(['AddressScreen', 'PaymentMethod', 'PaymentCardSheet', 'ImageDialog']);
+  });
+
+  it('places nothing more once the order is placed, when "Track your order" and back lead to the sheet again', async () => {
+    await fillCarts();
+    const { app, state } = await openCheckout(JSON.stringify({ description: ORDER_PLACED_SENTENCE, OrderNo: 9 }));
+    await submit(app, state);
+    expect(app.nav.top?.name).toBe('ImageDialog');
+    app.nav.replace('MyOrders');
+    app.nav.back();
+    expect(app.nav.top?.name).toBe('PaymentCardSheet');
+    await state.onClick();
+    await flush();
+    expect(posts(app)).toBe(1);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      (app: TestServices) => app.http.on('POST', `${TEST_BACKEND}/api/orders/new`, '{"description":"No."}'),
+    ],
+    ['no answer', () => undefined],
+  ])('lets "Submit" be tapped again after %s', async (_case, answer) => {
+    const { app, state } = await openCheckout(null);
+    answer(app);
+    await submit(app, state);
+    await submit(app, state);
+    expect(posts(app)).toBe(2);
+  });
+});
+
+describe('after the order is placed', () => {
+  it('shows the order number before the carts are emptied', async () => {
+    await fillCarts();
+    const { app, state } = await openCheckout(JSON.stringify({ description: ORDER_PLACED_SENTENCE, OrderNo: 12.0 }));
+    const topWhenEmptied: (string | undefined)[] = [];
+    for (const helper of [carts.DatabaseHelper.instance, carts.DatabaseHelper2.instance]) {
+      const deleteAll = helper.deleteAll.bind(helper);
+      vi.spyOn(helper, 'deleteAll').mockImplementation(() => {
+        topWhenEmptied.push(app.nav.top?.name);
+        return deleteAll();
+      });
+    }
+    await submit(app, state);
+    expect(topWhenEmptied).toEqual(['ImageDialog', 'ImageDialog']);
+    expect(await carts.DatabaseHelper2.instance.queryRowCount()).toBe(0);
+  });
+
+  it('keeps the dialog up and says so when the carts cannot be emptied', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await fillCarts();
+    const { app, state } = await openCheckout(JSON.stringify({ description: ORDER_PLACED_SENTENCE, OrderNo: 'A-1' }));
+    vi.spyOn(carts.DatabaseHelper.instance, 'deleteAll').mockRejectedValueOnce(new Error('database is locked'));
+    await submit(app, state);
+    expect(app.nav.top).toMatchObject({ name: 'ImageDialog', params: { orderNo: 'A-1' } });
+    expect(app.toast.history.map((t) => [t.text, t.duration])).toEqual([[CARTS_NOT_EMPTIED_TEXT, 'short']]);
+  });
+
+  it('takes the loading dialog down and says so when a step fails after it went up', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await fillCarts();
+    // The session keys cannot be read: the order cannot be built.
+    const { app, state } = await openCheckout(null, (app) => ({
+      ...app,
+      secureStore: () => {
+        const handle = app.store.factory();
+        return {
+          ...handle,
+          read: (key) => (key === '_userID' ? Promise.reject(new Error('locked')) : handle.read(key)),
+        };
+      },
+    }));
+    await state.onClick();
+    expect(routeNames(app)).toEqual(['AddressScreen', 'PaymentMethod', 'PaymentCardSheet']);
+    expect(app.toast.history.map((t) => t.text)).toEqual([ACTION_FAILED_TEXT]);
+    expect(app.http.requests).toEqual([]);
+    expect(errors).toHaveBeenCalled();
   });
 });

@@ -1,20 +1,21 @@
-import { addDays } from 'date-fns';
-import { createElement } from 'react';
 import type { AppServices } from '../app/AppServices';
-import { SessionKey } from '../account/sessionKeys';
+import { withLoading } from '../app/requestWithLoading';
+import { SettingsReader } from '../app/shopSettings';
+import { StoreKey } from '../app/storeKeys';
 import { isOutcome } from '../backend/Backend';
-import { requestWithLoading } from '../backend/request';
-import { DatabaseHelper, DatabaseHelper2, type SqlRow } from '../carts';
+import { orderRequest, productOrderLine, serviceOrderLine } from '../backend/orderBody';
+import { placeOrder } from '../backend/requests';
+import { ORDER_PLACED_SENTENCE } from '../backend/sentences';
+import { cartsBusyText, type SqlRow } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
 import type { SecureStore } from '../platform/storage/SecureStorePort';
-import { formatDate } from '../text/dates';
-import { real, type JsonObject, type JsonValue } from '../text/json';
+import type { JsonObject, JsonValue } from '../text/json';
 import type { PictureName } from '../ui/images';
-import { cartTax, cartTotal, lineAmount, SETTINGS_KEY, totalAmount } from './cartTotals';
-import { ImageDialog } from './ImageDialog';
+import { CART_UNREADABLE_TEXT, cartOutcome, cartTax, knownTotalAmount } from './cartTotals';
 
-export const ORDER_PLACED_SENTENCE = 'Your order has been punched successfully.';
 export const ORDER_REFUSED_TEXT = 'Error.';
+/** The order was placed and its number shown, but the carts still hold its rows. */
+export const CARTS_NOT_EMPTIED_TEXT = 'Your order was placed, but the cart could not be emptied.';
 
 export interface PaymentChoice {
   readonly id: number;
@@ -29,43 +30,31 @@ export const PAYMENT_CHOICES: readonly PaymentChoice[] = [
   { id: 2, label: 'Paypal', picture: 'images/paypal.png' },
 ];
 
-function sqlJson(value: SqlRow[string] | undefined): JsonValue {
-  return typeof value === 'string' || typeof value === 'number' ? value : null;
+/** One cart's lines and figures as the checkout loads them. */
+interface LoadedCart {
+  lines: JsonObject[];
+  subtotal: number;
+  tax: number | null;
+  /** Null when a price, a quantity or a setting of the cart cannot be read. */
+  total: number | null;
 }
 
-/** An order line made from a service-cart row, keys in the order the backend reads them. */
-export function serviceOrderLine(row: SqlRow): JsonObject {
-  return {
-    ItemID: 0,
-    ServiceID: sqlJson(row['id']),
-    Quantity: sqlJson(row['quantity']),
-    Price: sqlJson(row['price']),
-    ImageForGuidance: sqlJson(row['Image1']),
-    Discount: 0,
-    RefundAmount: 0,
-    RefundQty: 0,
-    DealID: null,
-    Cost: 0,
-    Type: 'Service',
-  };
+/** A cart's order lines, one per stored row, and its totals. */
+function loadCart(
+  rows: SqlRow[],
+  toLine: (row: SqlRow) => JsonObject,
+  taxText: unknown,
+  chargeText: unknown,
+): LoadedCart {
+  const lines = rows.map(toLine);
+  const outcome = cartOutcome(rows, taxText, chargeText);
+  if (outcome.kind === 'empty') return { lines, subtotal: 0, tax: null, total: 0.0 };
+  if (outcome.kind === 'unreadable') return { lines, subtotal: 0, tax: null, total: null };
+  return { lines, subtotal: outcome.subtotal, tax: outcome.tax, total: outcome.total };
 }
 
-/** An order line made from a product-cart row (its key order differs from a service line's). */
-export function productOrderLine(row: SqlRow): JsonObject {
-  return {
-    ItemID: sqlJson(row['id']),
-    ServiceID: 0,
-    Quantity: sqlJson(row['quantity']),
-    Price: sqlJson(row['price']),
-    ImageForGuidance: '',
-    Cost: 0,
-    Type: 'Item',
-    Discount: 0,
-    RefundAmount: 0,
-    RefundQty: 0,
-    DealID: null,
-  };
-}
+/** Where the card sheet's "Submit" stands: one tap places one order. */
+type Submission = 'idle' | 'sending' | 'placed';
 
 /** The checkout: both carts, a payment choice, and the order built from them. */
 export class _PaymentMethodState extends ScreenState {
@@ -79,10 +68,14 @@ export class _PaymentMethodState extends ScreenState {
   deliveryCharges: string | null = null;
   servicesTax: number | null = null;
   productsTax: number | null = null;
-  servicesTotal = 0.0;
-  productsTotal = 0.0;
+  /** 0.0 until loaded and for an empty cart; null while the cart's total cannot be worked out. */
+  servicesTotal: number | null = 0.0;
+  productsTotal: number | null = 0.0;
   selectedPaymentMethod = 0;
+  private toldBusy = false;
+  private submission: Submission = 'idle';
   private readonly store: SecureStore;
+  private readonly settings: SettingsReader;
 
   constructor(
     private readonly app: AppServices,
@@ -91,6 +84,7 @@ export class _PaymentMethodState extends ScreenState {
   ) {
     super();
     this.store = app.secureStore();
+    this.settings = new SettingsReader(app);
   }
 
   override initState(): void {
@@ -98,34 +92,34 @@ export class _PaymentMethodState extends ScreenState {
     void this._queryShop();
   }
 
-  /** "Total Amount": the products total plus the services total. */
-  get totalAmount(): number {
-    return totalAmount(this.servicesTotal, this.productsTotal);
+  /** "Total Amount": the products total plus the services total; null while either cannot be worked out. */
+  get totalAmount(): number | null {
+    return knownTotalAmount(this.servicesTotal, this.productsTotal);
   }
 
+  /** Reads the settings into the page, loading them again when one is missing. */
   private async readSettings(store: SecureStore): Promise<void> {
-    this.currency = await store.read(SETTINGS_KEY.currency);
-    this.taxPercentage = await store.read(SETTINGS_KEY.taxPercentage);
-    this.serviceCharges = await store.read(SETTINGS_KEY.serviceCharges);
-    this.deliveryCharges = await store.read(SETTINGS_KEY.deliveryCharges);
+    const settings = await this.settings.read(store);
+    this.currency = settings.currency;
+    this.taxPercentage = settings.taxPercentage;
+    this.serviceCharges = settings.serviceCharges;
+    this.deliveryCharges = settings.deliveryCharges;
   }
 
   /** Loads the service cart into the order lines and computes its total. */
   async _query(): Promise<void> {
     try {
       await this.readSettings(this.store);
-      this.servicesSubtotal = 0;
-      const rows = await DatabaseHelper.instance.queryAllRows();
-      for (const row of rows) {
-        this.orderLines.push(serviceOrderLine(row));
-        this.servicesSubtotal = this.servicesSubtotal + lineAmount(row);
-      }
-      if (rows.length > 0) {
-        this.servicesTax = cartTax(this.taxPercentage, this.servicesSubtotal);
-        this.servicesTotal = cartTotal(this.servicesSubtotal, this.servicesTax, this.serviceCharges);
-      }
-    } catch {
-      // A price or setting that is not a number stops the loader: its total stays 0.0.
+      const rows = await this.app.carts.DatabaseHelper.instance.queryAllRows();
+      const cart = loadCart(rows, serviceOrderLine, this.taxPercentage, this.serviceCharges);
+      // A cart's lines and its total arrive together, so an order never carries the one without the other.
+      this.orderLines.push(...cart.lines);
+      this.servicesSubtotal = cart.subtotal;
+      this.servicesTax = cart.tax;
+      this.servicesTotal = cart.total;
+    } catch (error) {
+      console.warn('The service cart could not be read.', error instanceof Error ? error.message : String(error));
+      this.tellIfBusy(error);
     }
     this.setState();
   }
@@ -134,20 +128,24 @@ export class _PaymentMethodState extends ScreenState {
   async _queryShop(): Promise<void> {
     try {
       await this.readSettings(this.app.secureStore());
-      this.productsSubtotal = 0;
-      const rows = await DatabaseHelper2.instance.queryAllRows();
-      for (const row of rows) {
-        this.orderLines.push(productOrderLine(row));
-        this.productsSubtotal = this.productsSubtotal + lineAmount(row);
-      }
-      if (rows.length > 0) {
-        this.productsTax = cartTax(this.taxPercentage, this.productsSubtotal);
-        this.productsTotal = cartTotal(this.productsSubtotal, this.productsTax, this.deliveryCharges);
-      }
-    } catch {
-      // As in _query.
+      const rows = await this.app.carts.DatabaseHelper2.instance.queryAllRows();
+      const cart = loadCart(rows, productOrderLine, this.taxPercentage, this.deliveryCharges);
+      this.orderLines.push(...cart.lines);
+      this.productsSubtotal = cart.subtotal;
+      this.productsTax = cart.tax;
+      this.productsTotal = cart.total;
+    } catch (error) {
+      console.warn('The product cart could not be read.', error instanceof Error ? error.message : String(error));
+      this.tellIfBusy(error);
     }
     this.setState();
+  }
+
+  /** Another tab holding the cart files is said once, whichever loader meets it first. */
+  private tellIfBusy(error: unknown): void {
+    const busy = cartsBusyText(error);
+    if (busy && !this.toldBusy) this.app.toast.short(busy);
+    if (busy) this.toldBusy = true;
   }
 
   selectPaymentMethod(id: number): void {
@@ -157,55 +155,38 @@ export class _PaymentMethodState extends ScreenState {
   /** Builds the order body from what the page holds now. */
   buildOrder(
     session: { userID: string | null; userName: string | null; userEmail: string | null },
-    tax: number,
+    totals: { servicesTotal: number; productsTotal: number; tax: number },
   ): JsonObject {
-    const a = this.address;
-    const now = new Date(this.app.timers.now());
-    const sum = this.servicesTotal + this.productsTotal;
-    return {
-      CustomerID: session.userID,
-      ItemsQty: 1,
-      // The backend keeps the service cart's total under "ItemsTotal" and the product cart's under "ServicesTotal".
-      ItemsTotal: real(this.servicesTotal),
-      ServicesQty: 1,
-      ServicesTotal: real(this.productsTotal),
-      Discount: 0,
-      AmountTotal: real(sum),
-      CostTotal: real(sum),
-      BookingCharges: 10,
-      DeliveryCharges: 0,
-      Tax: real(tax),
-      GrandTotal: real(sum),
-      RefundAmount: 0,
-      RefundQty: 0,
-      OrderDate: formatDate(now, 'yyyy-MM-dd'),
-      OrderInfo: {
-        PaymentMethodID: this.selectedPaymentMethod,
-        CustomerName: session.userName,
-        Email: session.userEmail,
-        ContactNo: a['Contact'] ?? null,
-        DeliveryDate: formatDate(addDays(now, 1), 'yyyy-MM-dd'),
-        DeliveryTime: '20:20',
-        Address: a['Address'] ?? null,
-        NearestPlace: a['NearestPlace'] ?? null,
-        City: 'Karachi',
-        Country: 'Pakistan',
-        Longitude: a['Longitude'] ?? null,
-        Latitude: a['Latitude'] ?? null,
-        PostalCode: '',
-        PaymentStatus: 'In Progress',
-        CardType: '',
-        CardNo: '',
-        CVC: '',
-        RefNo: '',
-        ExpiryDate: '',
-      },
-      OrderDetails: [...this.orderLines],
-    };
+    return orderRequest({
+      ...session,
+      ...totals,
+      paymentMethodId: this.selectedPaymentMethod,
+      address: this.address,
+      lines: this.orderLines,
+      now: new Date(this.app.timers.now()),
+    });
   }
 
-  /** The card sheet's "Submit": posts the order; on the order-placed sentence empties both carts. */
+  /** "Pay now": the card sheet over the checkout; its "Submit" calls `onClick`. */
+  openCardSheet(): void {
+    void this.app.nav.push('PaymentCardSheet', { onClick: () => void this.onClick() });
+  }
+
+  /**
+   * The card sheet's "Submit": posts the order; on the order-placed sentence shows its number and
+   * empties both carts. One tap places one order: while a submission is under way, and once it has
+   * placed the order, further taps do nothing (also after the back action has closed the loading
+   * dialog, or led back to the sheet from the order list). After a refusal or a failure it may be
+   * tapped again.
+   */
   async onClick(): Promise<void> {
+    if (this.submission !== 'idle') return;
+    const { servicesTotal, productsTotal } = this;
+    if (servicesTotal === null || productsTotal === null) {
+      // A cart whose rows are not all in its total: such an order is not sent.
+      this.app.toast.short(CART_UNREADABLE_TEXT);
+      return;
+    }
     let tax: number;
     try {
       // The order carries the service cart's tax alone.
@@ -215,26 +196,68 @@ export class _PaymentMethodState extends ScreenState {
       this.app.toast.short(ORDER_REFUSED_TEXT);
       return;
     }
-    const loaded = await requestWithLoading(this.app, async (b) => {
-      const store = this.app.secureStore();
-      const userID = await store.read(SessionKey.userID);
-      const userName = await store.read(SessionKey.userName);
-      const userEmail = await store.read(SessionKey.userEmail);
-      return b.post(b.url('/api/orders/new'), this.buildOrder({ userID, userName, userEmail }, tax));
+    this.submission = 'sending';
+    await withLoading(this.app, async (loading) => {
+      try {
+        const store = this.app.secureStore();
+        const userID = await store.read(StoreKey.userID);
+        const userName = await store.read(StoreKey.userName);
+        const userEmail = await store.read(StoreKey.userEmail);
+        const order = this.buildOrder({ userID, userName, userEmail }, { servicesTotal, productsTotal, tax });
+        const answer = await this.app.backend.send(placeOrder(order));
+        loading.close();
+        if (!isOutcome(answer, ORDER_PLACED_SENTENCE)) {
+          this.app.toast.short(ORDER_REFUSED_TEXT);
+          this.submission = 'idle';
+          return;
+        }
+        this.submission = 'placed';
+        await this.orderPlaced(answer['OrderNo'] ?? null);
+      } finally {
+        if (this.submission === 'sending') this.submission = 'idle';
+      }
     });
-    if (!loaded) return;
-    loaded.loading.close();
-    if (!isOutcome(loaded.answer, ORDER_PLACED_SENTENCE)) {
-      this.app.toast.short(ORDER_REFUSED_TEXT);
-      return;
+  }
+
+  /**
+   * The order number shows first, so the customer learns of the order whatever comes after; then both
+   * carts are emptied. A cart that cannot be emptied is said, and the dialog stays.
+   */
+  private async orderPlaced(orderNo: JsonValue): Promise<void> {
+    const dialog = this.app.nav.push('ImageDialog', { orderNo });
+    try {
+      await this.app.carts.DatabaseHelper.instance.deleteAll();
+      await this.app.carts.DatabaseHelper2.instance.deleteAll();
+    } catch (error) {
+      console.warn('The carts could not be emptied.', error instanceof Error ? error.message : String(error));
+      this.app.toast.short(CARTS_NOT_EMPTIED_TEXT);
     }
-    await DatabaseHelper.instance.deleteAll();
-    await DatabaseHelper2.instance.deleteAll();
-    const orderNo = loaded.answer['OrderNo'] ?? null;
-    await this.app.nav.push(() => createElement(ImageDialog, { orderNo }), {
-      kind: 'dialog',
-      barrierDismissible: false,
-      name: 'ImageDialog',
-    });
+    await dialog;
+  }
+}
+
+/** The card sheet: "Cancel" closes it; "Submit" is the checkout's `onClick`. */
+export class _PaymentCardSheetState extends ScreenState {
+  constructor(private readonly app: AppServices) {
+    super();
+  }
+
+  cancel(): void {
+    this.app.nav.pop();
+  }
+}
+
+/** The order-placed dialog: the order list or a new home page in its place. */
+export class _ImageDialogState extends ScreenState {
+  constructor(private readonly app: AppServices) {
+    super();
+  }
+
+  trackOrder(): void {
+    this.app.nav.replace('MyOrders');
+  }
+
+  continueShopping(): void {
+    this.app.nav.replace('HomePage');
   }
 }

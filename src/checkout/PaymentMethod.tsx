@@ -1,22 +1,22 @@
 import type { ReactNode } from 'react';
-import { useApp } from '../app/AppContext';
-import { useScreenState } from '../nav/useScreenState';
+import { useScreenState } from '../app/useScreenState';
 import { real, type JsonObject } from '../text/json';
 import { moneyText } from '../text/textForm';
-import { PAYMENT_CHOICES, _PaymentMethodState } from './PaymentMethod.state';
+import { AMOUNT_UNREADABLE_TEXT } from './cartTotals';
+import { PAYMENT_CHOICES, _PaymentCardSheetState, _PaymentMethodState } from './PaymentMethod.state';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import styles from './PaymentMethod.module.css';
 import { picture } from '../ui/images';
 
 /** The card sheet of "Pay now". Nothing typed here is read: "Submit" places the order as it stands. */
 export function PaymentCardSheet({ onClick }: { onClick: () => void }): ReactNode {
-  const app = useApp();
+  const state = useScreenState((app) => new _PaymentCardSheetState(app));
   return (
     <div className={styles.sheet}>
       <div className={styles.sheetBar}>
         <span className={styles.sheetTitle}>Assign Job</span>
         <span className={styles.addCard}> + Add new card</span>
-        <button type="button" className={styles.cancel} onClick={() => app.nav.pop()}>
+        <button type="button" className={styles.cancel} onClick={() => state.cancel()}>
           Cancel
         </button>
       </div>
@@ -39,16 +39,7 @@ export function PaymentCardSheet({ onClick }: { onClick: () => void }): ReactNod
             <input type="text" inputMode="numeric" autoComplete="off" placeholder="576" />
           </label>
         </div>
-        <button
-          type="button"
-          className={styles.submit}
-          onClick={(event) => {
-            // The sheet opens under the finger: the second tap of a double tap on "Pay now" arrives here
-            // as a repeated click and must not place the order unseen. Only a tap of its own submits.
-            if (event.detail > 1) return;
-            onClick();
-          }}
-        >
+        <button type="button" className={styles.submit} onClick={() => onClick()}>
           Submit
         </button>
       </div>
@@ -59,12 +50,6 @@ export function PaymentCardSheet({ onClick }: { onClick: () => void }): ReactNod
 /** The checkout: the payment choices and the total of both carts; "Pay now" opens the card sheet. */
 export function PaymentMethod({ address }: { address: JsonObject }): ReactNode {
   const state = useScreenState((app) => new _PaymentMethodState(app, address));
-  const app = useApp();
-  const openSheet = () =>
-    void app.nav.push(() => <PaymentCardSheet onClick={() => void state.onClick()} />, {
-      kind: 'sheet',
-      name: 'PaymentCardSheet',
-    });
   return (
     <div className={styles.page}>
       <InnerAppBar logo="images/logo.png" />
@@ -91,9 +76,11 @@ export function PaymentMethod({ address }: { address: JsonObject }): ReactNode {
       <footer className={styles.bottom}>
         <div className={styles.total}>
           <span>Total Amount</span>
-          <b data-testid="total-amount">{moneyText(state.currency, real(state.totalAmount))}</b>
+          <b data-testid="total-amount">
+            {state.totalAmount === null ? AMOUNT_UNREADABLE_TEXT : moneyText(state.currency, real(state.totalAmount))}
+          </b>
         </div>
-        <button type="button" className={styles.pay} onClick={openSheet}>
+        <button type="button" className={styles.pay} onClick={() => state.openCardSheet()}>
           Pay now
         </button>
       </footer>

@@ -8,17 +8,11 @@
  * cart without rows has no total at all (it counts as 0.0).
  */
 
-/** The settings keys the carts read, as start-up stores them (text values). */
-export const SETTINGS_KEY = {
-  currency: '_globalCurrency',
-  taxPercentage: '_globalDeliveryTaxPercentage',
-  serviceCharges: '_globalServiceCharges',
-  deliveryCharges: '_globalDeliveryCharges',
-} as const;
-
 /** A stored text (a price, a charge, the tax percentage) or a quantity that is not a number. */
 export class NotANumber extends Error {
   override readonly name = 'NotANumber';
+  /** The place of the row that could not be read, when a cart's rows were being summed. */
+  rowIndex: number | null = null;
   constructor(
     readonly what: string,
     readonly value: unknown,
@@ -48,10 +42,17 @@ export function lineAmount(row: PricedRow): number {
   return quantity * readReal(row['price'], 'The price');
 }
 
-/** The sum of the rows' amounts, in row order. */
+/** The sum of the rows' amounts, in row order. A row that cannot be read stops it, naming its place. */
 export function cartSubtotal(rows: readonly PricedRow[]): number {
   let subtotal = 0;
-  for (const row of rows) subtotal = subtotal + lineAmount(row);
+  rows.forEach((row, index) => {
+    try {
+      subtotal = subtotal + lineAmount(row);
+    } catch (error) {
+      if (error instanceof NotANumber) error.rowIndex = index;
+      throw error;
+    }
+  });
   return subtotal;
 }
 
@@ -87,3 +88,34 @@ export function cartTotals(
 export function totalAmount(servicesTotal: number, productsTotal: number): number {
   return productsTotal + servicesTotal;
 }
+
+/** A cart as a screen holds it: no rows, its figures, or a value among them that cannot be read. */
+export type CartOutcome =
+  | { readonly kind: 'empty' }
+  | ({ readonly kind: 'computed' } & CartTotals)
+  | { readonly kind: 'unreadable'; readonly reason: NotANumber };
+
+/**
+ * A cart's figures, or why they cannot be had: a price, a quantity or a setting that is not a number.
+ * Such a cart has no total at all; it must not count as 0.0, or its rows would be paid for by nobody.
+ */
+export function cartOutcome(rows: readonly PricedRow[], taxPercentageText: unknown, chargeText: unknown): CartOutcome {
+  try {
+    const totals = cartTotals(rows, taxPercentageText, chargeText);
+    return totals ? { kind: 'computed', ...totals } : { kind: 'empty' };
+  } catch (error) {
+    if (error instanceof NotANumber) return { kind: 'unreadable', reason: error };
+    throw error;
+  }
+}
+
+/** "Total Amount" when each cart's total is known (0.0 for an empty cart); null when either cannot be read. */
+export function knownTotalAmount(servicesTotal: number | null, productsTotal: number | null): number | null {
+  return servicesTotal === null || productsTotal === null ? null : totalAmount(servicesTotal, productsTotal);
+}
+
+/** Shown in place of an amount that cannot be worked out. */
+export const AMOUNT_UNREADABLE_TEXT = 'Not available';
+/** Said when the customer would go on with a cart whose total cannot be worked out. */
+export const CART_UNREADABLE_TEXT =
+  'The total cannot be worked out. Remove the item whose price cannot be read, or try again later.';

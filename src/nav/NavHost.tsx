@@ -1,62 +1,202 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import type { Navigator, Route } from './Navigator';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { whenIdle } from '../platform/idle/idle';
+import type { NavStack, Route } from './Navigator';
+import { RouteErrorBoundary, RouteErrorPage } from './RouteErrorBoundary';
+import { RouteContext, useViews } from './ServicesContext';
+import { DoubleTapGuard } from './tapGuard';
+import type { Views } from './Views';
 import styles from './nav.module.css';
+
+/** A route's view with its parameters, or its error page when its code could not be fetched. */
+function RouteView({ route, views, onBack }: { route: Route; views: Views; onBack: (() => void) | null }): ReactNode {
+  const View = views.view(route.name);
+  if (!View) return views.failure(route.name) !== undefined ? <RouteErrorPage onBack={onBack} /> : null;
+  return (
+    <RouteContext.Provider value={route}>
+      <RouteErrorBoundary onBack={onBack}>
+        <View {...route.params} />
+      </RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
+}
 
 function RouteLayer({
   route,
   visible,
   interactive,
+  isFirst,
   nav,
+  views,
+  keyboardInset,
 }: {
   route: Route;
   visible: boolean;
   interactive: boolean;
-  nav: Navigator;
+  isFirst: boolean;
+  nav: NavStack;
+  views: Views;
+  keyboardInset: number;
 }): ReactNode {
+  const onBack = isFirst ? null : () => void nav.remove(route.id);
+  const content = <RouteView route={route} views={views} onBack={onBack} />;
+  const layer = { 'data-route': route.name, 'data-route-id': route.id, hidden: !visible, inert: !interactive };
   if (route.kind === 'page') {
     return (
-      <div className={styles.page} data-route={route.name} hidden={!visible} inert={!interactive}>
-        {route.render()}
+      <div className={styles.page} {...layer}>
+        {content}
       </div>
     );
   }
   const onBarrier = () => {
     if (route.barrierDismissible && nav.top?.id === route.id) nav.pop();
   };
+  // A sheet rises above the on-screen keyboard, so its lower fields and buttons stay in sight.
+  const lifted =
+    route.kind === 'sheet' && keyboardInset > 0
+      ? { bottom: keyboardInset, maxHeight: `calc((100% - ${keyboardInset}px) * 0.9)` }
+      : undefined;
   return (
-    <div className={styles.modal} data-route={route.name} hidden={!visible} inert={!interactive}>
+    <div className={styles.modal} {...layer}>
       <div className={styles.barrier} onClick={onBarrier} data-testid="barrier" />
-      <div className={route.kind === 'sheet' ? styles.sheet : styles.dialog}>{route.render()}</div>
+      <div className={route.kind === 'sheet' ? styles.sheet : styles.dialog} style={lifted}>
+        {content}
+      </div>
     </div>
   );
 }
 
 /**
- * Renders every route of the stack. Lower routes stay mounted (their state and scroll are kept) but are
- * hidden and inert; a dialog or sheet shows the routes down to the topmost page behind its barrier, and
- * those stay inert too (out of reach of the keyboard and assistive tools), so only the topmost route
- * takes input.
+ * How much of the bottom of the layout viewport the on-screen keyboard covers, in CSS pixels: what lies
+ * below the visual viewport. 0 without a keyboard (or where the browser resizes the page for it instead).
  */
-export function NavHost({ nav }: { nav: Navigator }): ReactNode {
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const measure = () => setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    measure();
+    viewport.addEventListener('resize', measure);
+    viewport.addEventListener('scroll', measure);
+    return () => {
+      viewport.removeEventListener('resize', measure);
+      viewport.removeEventListener('scroll', measure);
+    };
+  }, []);
+  return inset;
+}
+
+/** The id of the route layer a DOM event landed in, or null outside the stack. */
+function routeIdOf(target: EventTarget | null): number | null {
+  const layer = target instanceof Element ? target.closest('[data-route-id]') : null;
+  const id = layer ? Number(layer.getAttribute('data-route-id')) : NaN;
+  return Number.isInteger(id) ? id : null;
+}
+
+/**
+ * One rule for every control: the second tap of a quick double tap is not delivered to the route that the
+ * first tap has just opened. Taps are seen before any control (capture on the document); a click without a
+ * pointer (the keyboard's Enter, a script's click()) is neither counted nor held back.
+ */
+function useDoubleTapGuard(top: Route | undefined): void {
+  const [guard] = useState(() => new DoubleTapGuard());
+  const newest = useRef(top?.id ?? 0);
+  useLayoutEffect(() => {
+    // Route ids only grow, so a top with a higher id than any seen is a route that has just come up.
+    if (!top || top.id <= newest.current) return;
+    newest.current = top.id;
+    guard.opened(top.id);
+  }, [top, guard]);
+  useEffect(() => {
+    const onClick = (event: MouseEvent) => {
+      if (event.detail === 0) return;
+      const tap = { x: event.clientX, y: event.clientY, time: event.timeStamp };
+      if (guard.tap(tap, routeIdOf(event.target))) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    };
+    document.addEventListener('click', onClick, true);
+    return () => document.removeEventListener('click', onClick, true);
+  }, [guard]);
+}
+
+/**
+ * Renders every route of the stack by its name. Lower routes stay mounted (their state and scroll are
+ * kept) but are hidden and inert; a dialog or sheet shows the routes down to the topmost page behind its
+ * barrier, and those stay inert too, so only the topmost route takes input.
+ *
+ * Each screen's code is a chunk of its own. While a route's chunk is still on the way, the host keeps
+ * drawing the stack as it last was complete, so the current page stays up instead of an empty one; the
+ * chunks of the screens the top page can open are fetched while the browser is idle.
+ *
+ * The second tap of a quick double tap never reaches the route the first tap opened (see tapGuard.ts),
+ * and a sheet stays above the on-screen keyboard.
+ */
+export function NavHost({ nav }: { nav: NavStack }): ReactNode {
+  const views = useViews();
   const routes = useSyncExternalStore(
     (l) => nav.subscribe(l),
     () => nav.routes,
   );
+  useSyncExternalStore(
+    (l) => views.subscribe(l),
+    () => views.getVersion(),
+  );
+  const ready = routes.every((r) => views.settled(r.name));
+  const lastReady = useRef(routes);
+  if (ready) lastReady.current = routes;
+  const shown = ready ? routes : lastReady.current;
+
+  useEffect(() => {
+    for (const r of routes) if (!views.settled(r.name)) void views.load(r.name);
+  }, [routes, views]);
+
+  const topPage = [...shown].reverse().find((r) => r.kind === 'page');
+  useEffect(() => {
+    if (!topPage) return;
+    return whenIdle(() => views.preloadOpenedBy(topPage.name));
+  }, [topPage, views]);
+
+  useDoubleTapGuard(shown[shown.length - 1]);
+  const keyboardInset = useKeyboardInset();
+
   let lastPage = 0;
-  routes.forEach((r, i) => {
+  shown.forEach((r, i) => {
     if (r.kind === 'page') lastPage = i;
   });
   return (
     <>
-      {routes.map((route, i) => (
+      {shown.map((route, i) => (
         <RouteLayer
           key={route.id}
           route={route}
           visible={i >= lastPage}
-          interactive={i === routes.length - 1}
+          interactive={i === shown.length - 1}
+          isFirst={i === 0}
           nav={nav}
+          views={views}
+          keyboardInset={keyboardInset}
         />
       ))}
     </>
+  );
+}
+
+/** A view of the table drawn inside a page (a tab of the home screen), once its code is there. */
+export function LazyView({ name }: { name: string }): ReactNode {
+  const views = useViews();
+  useSyncExternalStore(
+    (l) => views.subscribe(l),
+    () => views.getVersion(),
+  );
+  useEffect(() => {
+    void views.load(name);
+  }, [name, views]);
+  const View = views.view(name);
+  if (!View) return views.failure(name) !== undefined ? <RouteErrorPage onBack={null} /> : null;
+  return (
+    <RouteErrorBoundary onBack={null}>
+      <View />
+    </RouteErrorBoundary>
   );
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bindBrowserHistory } from './browserHistory';
 import { Navigator } from './Navigator';
-import { loadingDialog } from '../ui/loadingDialog';
 
 /**
  * A browser's session history as the app sees it: pushState/replaceState act at once, while a traversal
@@ -59,14 +58,13 @@ class FakeBrowser extends EventTarget {
   }
 }
 
-const view = () => null;
 const names = (nav: Navigator) => nav.routes.map((r) => r.name);
 
 function setUp(entries?: unknown[]) {
   const b = new FakeBrowser(entries);
-  const nav = new Navigator();
+  const nav = new Navigator(() => ({ kind: 'page' }));
   bindBrowserHistory(nav, b as unknown as Window);
-  nav.start(view, { name: 'HomePage' });
+  nav.start('HomePage');
   return { nav, b };
 }
 
@@ -76,8 +74,8 @@ const depthInHistory = (b: FakeBrowser) => b.index - b.entries.indexOf('outside'
 describe('browser history', () => {
   it('closes one route per back action, however quickly they come, and leaves the app from the first page', async () => {
     const { nav, b } = setUp();
-    void nav.push(view, { name: 'ShopExtendedScreen' });
-    void nav.push(view, { name: 'BookService4' });
+    void nav.push('ShopExtendedScreen');
+    void nav.push('BookService4');
     await b.settle();
     expect(depthInHistory(b)).toBe(3);
     b.back();
@@ -92,16 +90,16 @@ describe('browser history', () => {
 
   it('follows the app’s own pops and pushes, batching those of one task', async () => {
     const { nav, b } = setUp();
-    void nav.push(view, { name: 'BookService4' });
+    void nav.push('BookService4');
     await b.settle();
     nav.pop();
-    void nav.push(view, { name: 'BookService4' });
+    void nav.push('BookService4');
     await b.settle();
     expect(depthInHistory(b)).toBe(2);
 
     nav.pop();
     await Promise.resolve();
-    void nav.push(view, { name: 'SearchScreen' }); // while the app's step back is still under way
+    void nav.push('SearchScreen'); // while the app's step back is still under way
     await b.settle();
     expect(depthInHistory(b)).toBe(2);
     b.back();
@@ -112,9 +110,9 @@ describe('browser history', () => {
 
   it('honours a back action that comes while the app’s own step back is under way', async () => {
     const { nav, b } = setUp();
-    void nav.push(view, { name: 'A' });
-    void nav.push(view, { name: 'B' });
-    void nav.push(view, { name: 'C' });
+    void nav.push('A');
+    void nav.push('B');
+    void nav.push('C');
     await b.settle();
     nav.pop();
     await Promise.resolve();
@@ -126,8 +124,8 @@ describe('browser history', () => {
 
   it('closes the loading dialog on back; its late close touches nothing', async () => {
     const { nav, b } = setUp();
-    void nav.push(view, { name: 'AddressScreen' });
-    const loading = loadingDialog(nav);
+    void nav.push('AddressScreen');
+    const loading = nav.showLoading();
     await b.settle();
     b.back();
     await b.settle();
@@ -142,9 +140,9 @@ describe('browser history', () => {
 
   it('keeps the entry of a replaced route and undoes a forward action', async () => {
     const { nav, b } = setUp();
-    void nav.push(view, { name: 'LoginScreen' });
+    void nav.push('LoginScreen');
     await b.settle();
-    nav.replace(view, { name: 'HomePage' });
+    nav.replace('HomePage');
     await b.settle();
     expect(depthInHistory(b)).toBe(2);
     b.back();
@@ -162,7 +160,7 @@ describe('browser history', () => {
     const { nav, b } = setUp(['outside', { appNavIndex: 0 }, { appNavIndex: 1 }, { appNavIndex: 2 }]);
     await b.settle();
     expect(depthInHistory(b)).toBe(1);
-    void nav.push(view, { name: 'BookService4' });
+    void nav.push('BookService4');
     await b.settle();
     expect(b.entries).toHaveLength(3);
     b.back();

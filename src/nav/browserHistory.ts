@@ -1,4 +1,4 @@
-import type { Navigator } from './Navigator';
+import type { NavStack } from './Navigator';
 
 /** What the app keeps in each history entry it makes: how many routes stand above the first page there. */
 interface EntryState {
@@ -25,7 +25,7 @@ function indexOf(state: unknown): number | null {
  * A forward action is undone. No entry is ever added from the back handler itself: browsers skip
  * entries added without a user action, and re-adding one would let a later back leave the app.
  */
-export function bindBrowserHistory(nav: Navigator, win: Window = window): () => void {
+export function bindBrowserHistory(nav: NavStack, win: Window = window): () => void {
   const history = win.history;
   /** The index of the entry the browser is on (as far as the app knows). */
   let current = 0;

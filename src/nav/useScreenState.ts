@@ -1,12 +1,16 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { useApp } from '../app/AppContext';
-import type { AppServices } from '../app/AppServices';
+import type { Route } from './Navigator';
 import type { ScreenState } from './ScreenState';
+import { useRoute, useServices } from './ServicesContext';
 
-/** Makes the screen's state once, starts it when the view first mounts, and rebuilds on every setState. */
-export function useScreenState<S extends ScreenState>(make: (app: AppServices) => S): S {
-  const app = useApp();
-  const [state] = useState(() => make(app));
+/**
+ * Makes the screen's state once (given the app's services and the route it is drawn for), starts it
+ * when the view first mounts, and rebuilds on every setState.
+ */
+export function useScreenStateOf<A, S extends ScreenState>(make: (app: A, route: Route | null) => S): S {
+  const app = useServices<A>();
+  const route = useRoute();
+  const [state] = useState(() => make(app, route));
   // A stable subscribe, so React keeps one subscription instead of renewing it on every render.
   const subscribe = useCallback((l: () => void) => state.subscribe(l), [state]);
   useSyncExternalStore(subscribe, () => state.getVersion());

@@ -1,13 +1,13 @@
-import { createElement } from 'react';
 import type { AppServices } from '../app/AppServices';
-import { SessionKey } from '../account/sessionKeys';
-import { isOutcome, pathSegment } from '../backend/Backend';
-import { DECODE_FAILURE_TEXT, endRefusal, requestWithLoading } from '../backend/request';
+import { DECODE_FAILURE_TEXT, endRefusal, withLoading } from '../app/requestWithLoading';
+import { StoreKey } from '../app/storeKeys';
+import { isOutcome } from '../backend/Backend';
+import { orders as customerOrders } from '../backend/requests';
+import { SUCCESS } from '../backend/sentences';
 import { ScreenState } from '../nav/ScreenState';
 import { formatDate } from '../text/dates';
 import { isJsonObject, numberValue, type JsonObject, type JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
-import { orderDetails } from './orderDetails';
 
 export interface OrderTab {
   readonly title: 'Pending' | 'Active' | 'Cancelled' | 'Done';
@@ -78,35 +78,34 @@ export class _MyOrdersState extends ScreenState {
   }
 
   async getGlobal(): Promise<void> {
-    const currency = await this.app.secureStore().read('_globalCurrency');
+    const currency = await this.app.secureStore().read(StoreKey.currency);
     this.setState(() => (this.currency = currency));
   }
 
-  async dosomestuff(): Promise<void> {
-    const id = await this.app.secureStore().read(SessionKey.userID);
-    const loaded = await requestWithLoading(this.app, (b) =>
-      b.get(b.url('/api/orders/customer/', pathSegment(textForm(id)))),
-    );
-    if (!loaded) return;
-    if (!isOutcome(loaded.answer, 'Success')) {
-      endRefusal(this.app, loaded);
-      return;
-    }
-    const orders = loaded.answer['Orders'];
-    if (!Array.isArray(orders)) {
-      loaded.loading.close();
-      this.app.toast.short(DECODE_FAILURE_TEXT);
-      return;
-    }
-    const withStatus = (status: number) =>
-      orders.filter((o): o is JsonObject => isJsonObject(o) && numberValue(o['StatusID']) === status);
-    this.orders = orders;
-    this.pending = withStatus(101);
-    this.active = withStatus(102);
-    this.done = withStatus(100);
-    this.cancelled = withStatus(103);
-    if (orders.length >= 1) this.setState(() => (this.loaded = true));
-    loaded.loading.close();
+  dosomestuff(): Promise<void> {
+    return withLoading(this.app, async (loading) => {
+      const id = await this.app.secureStore().read(StoreKey.userID);
+      const answer = await this.app.backend.send(customerOrders(textForm(id)));
+      if (!isOutcome(answer, SUCCESS)) {
+        endRefusal(this.app, { answer, loading });
+        return;
+      }
+      const orders = answer['Orders'];
+      if (!Array.isArray(orders)) {
+        loading.close();
+        this.app.toast.short(DECODE_FAILURE_TEXT);
+        return;
+      }
+      const withStatus = (status: number) =>
+        orders.filter((o): o is JsonObject => isJsonObject(o) && numberValue(o['StatusID']) === status);
+      this.orders = orders;
+      this.pending = withStatus(101);
+      this.active = withStatus(102);
+      this.done = withStatus(100);
+      this.cancelled = withStatus(103);
+      if (orders.length >= 1) this.setState(() => (this.loaded = true));
+      loading.close();
+    });
   }
 
   /** The orders of a tab, in the answer's order (none before a load). */
@@ -126,6 +125,6 @@ export class _MyOrdersState extends ScreenState {
   }
 
   openOrder(order: JsonObject): void {
-    void this.app.nav.push(() => createElement(orderDetails, { order }), { name: 'orderDetails' });
+    void this.app.nav.push('orderDetails', { order });
   }
 }

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppContext } from '../app/AppContext';
+
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppProviders } from '../app/AppProviders';
+import { ACTION_FAILED_TEXT } from '../app/requestWithLoading';
 import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
 import type { JsonObject } from '../text/json';
 import { picture } from '../ui/images';
@@ -20,13 +21,13 @@ async function open(
   store: Record<string, string> = { _userID: '42', _globalCurrency: 'BHD' },
 ): Promise<TestServices> {
   const app = createTestServices({ store });
-  app.nav.start(() => null, { name: 'HomePage' });
-  void app.nav.push(() => null, { name: 'MyOrders' });
+  app.nav.start('HomePage');
+  void app.nav.push('MyOrders');
   app.http.on('GET', `${TEST_BACKEND}/api/orders/customer/*`, body);
   render(
-    <AppContext.Provider value={app}>
+    <AppProviders app={app}>
       <MyOrders />
-    </AppContext.Provider>,
+    </AppProviders>,
   );
   await act(() => flush());
   return app;
@@ -89,7 +90,7 @@ describe('the order list', () => {
     expect(app.nav.routes.map((r) => r.name)).toEqual(['HomePage', 'MyOrders']);
     fireEvent.click(within(second).getByText('P-2'));
     expect(app.nav.top?.name).toBe('orderDetails');
-    const props = (app.nav.top?.render() as ReactElement<{ order: JsonObject }>).props;
+    const props = app.nav.top?.params as { order: JsonObject };
     expect(props.order['OrderNo']).toBe('P-2');
   });
 
@@ -117,7 +118,7 @@ describe('order dates', () => {
 describe('a refused order load', () => {
   it('takes the loading dialog down and says why, leaving the tabs without lists', async () => {
     const app = createTestServices({ store: { _userID: '42' } });
-    app.nav.start(() => null, { name: 'MyOrders' });
+    app.nav.start('MyOrders');
     app.http.on(
       'GET',
       `${TEST_BACKEND}/api/orders/customer/42`,
@@ -129,5 +130,28 @@ describe('a refused order load', () => {
     expect(state.loaded).toBe(false);
     expect(app.nav.routes.map((r) => r.name)).toEqual(['MyOrders']);
     expect(app.toast.history.map((t) => t.text)).toEqual(['No customer was found with this id.']);
+  });
+
+  it('takes the loading dialog down and says so when the customer id cannot be read', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const base = createTestServices({ store: { _userID: '42' } });
+    const app = {
+      ...base,
+      secureStore: () => {
+        const handle = base.store.factory();
+        return {
+          ...handle,
+          read: (key: string) => (key === '_userID' ? Promise.reject(new Error('locked')) : handle.read(key)),
+        };
+      },
+    };
+    app.nav.start('MyOrders');
+    const state = new _MyOrdersState(app);
+    state.start();
+    await flush();
+    expect(app.nav.routes.map((r) => r.name)).toEqual(['MyOrders']);
+    expect(base.toast.history.map((t) => t.text)).toEqual([ACTION_FAILED_TEXT]);
+    expect(base.http.requests).toEqual([]);
+    errors.mockRestore();
   });
 });

@@ -1,9 +1,189 @@
 import type { ReactNode } from 'react';
-import type { JsonObject } from '../text/json';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useScreenState } from '../app/useScreenState';
+import { hideBrokenPicture, pictureUrl } from '../catalogue/CategoryBox';
+import { StoreProductBox } from '../catalogue/StoreProductBox';
+import { numberValue, type JsonObject, type JsonValue } from '../text/json';
+import { textForm } from '../text/textForm';
+import { CountBadge } from '../ui/CountBadge';
+import { DescriptionTextWidget } from '../ui/DescriptionTextWidget';
+import { InnerAppBar } from '../ui/InnerAppBar';
+import { RatingStars } from '../ui/RatingStars';
+import { distinctKeys } from '../ui/WindowedGrid';
+import { _ProductScreenState, reviewDateText } from './ProductScreen.state';
+import { recordKey } from '../ui/recordKeys';
+import { picture } from '../ui/images';
+import styles from './ProductScreen.module.css';
 
-/** Not built yet: shows the screen's name. */
+/** A product page's description is cut at 100 characters. */
+const DESCRIPTION_CUT = 100;
+
+function textOf(value: JsonValue | undefined): string {
+  return value === undefined || value === null ? '' : textForm(value);
+}
+
+/** The overlay toast of "Add to cart", prepared once and shown for every tap. */
+function addedToast(): ReactNode {
+  return (
+    <div className={styles.toast} role="status">
+      <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+        <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#fff" />
+      </svg>
+      <span className={styles.toastText}>{'Added into cart  '}</span>
+    </div>
+  );
+}
+
+function Pictures({ state }: { state: _ProductScreenState }): ReactNode {
+  const pictures = state.pictures;
+  if (pictures.length === 0) return <div className={styles.noPictures} />;
+  const wished = state.isWished();
+  return (
+    <>
+      <div className={styles.pictureBox}>
+        <img
+          className={styles.picture}
+          src={pictureUrl(pictures[state.selectedPicture])}
+          alt={textOf(state.product['Name'])}
+          fetchPriority="high"
+          onError={hideBrokenPicture}
+        />
+        <button
+          type="button"
+          className={styles.heart}
+          aria-label={wished ? 'Remove from wish list' : 'Add to wish list'}
+          aria-pressed={wished}
+          onClick={() => state.onHeartTap()}
+        >
+          <img src={picture(wished ? 'images/fill.png' : 'images/out.png')} alt="" />
+        </button>
+      </div>
+      <div className={styles.thumbnails}>
+        {pictures.map((src, i) => (
+          <button
+            key={i}
+            type="button"
+            className={i === state.selectedPicture ? `${styles.thumbnail} ${styles.chosen}` : styles.thumbnail}
+            aria-label={`Picture ${i + 1}`}
+            aria-pressed={i === state.selectedPicture}
+            onClick={() => state.selectPicture(i)}
+          >
+            <img src={pictureUrl(src)} alt="" loading="lazy" onError={hideBrokenPicture} />
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
+
+function Reviews({ state }: { state: _ProductScreenState }): ReactNode {
+  const reviews = state.reviews;
+  return (
+    <section className={styles.reviewsCard} aria-label="Customer Reviews">
+      <h2 className={styles.heading}>
+        <span className={styles.bold}>Customer </span>
+        <span className={styles.light}>Reviews</span>
+      </h2>
+      <div className={styles.commentRow}>
+        <img className={styles.avatar} src={picture('images/lady.png')} alt="" />
+        <input
+          className={styles.comment}
+          type="text"
+          placeholder="Write a comment..."
+          aria-label="Write a comment..."
+          value={state.comment}
+          onChange={(e) => state.onCommentChanged(e.target.value)}
+        />
+      </div>
+      {reviews.length > 0 ? (
+        <ul className={styles.reviewList}>
+          {reviews.map((review: JsonObject, i) => (
+            <li key={i} className={styles.review} data-testid="review">
+              <div className={styles.reviewRow}>
+                <img className={styles.avatar} src={picture('images/lady.png')} alt="" />
+                <span className={styles.reviewCount}>{String(reviews.length)}</span>
+                <RatingStars
+                  value={numberValue(review['RatingScale']) ?? 0}
+                  onRate={(value) => state.rateReview(review, value)}
+                  label={`Rating of ${textOf(review['UserName'])}`}
+                />
+                <span className={styles.reviewDate}>{reviewDateText(review['CreationDate'])}</span>
+              </div>
+              <p className={styles.reviewText}>
+                {textOf(review['UserName'])}
+                <br />
+                {textOf(review['Suggestion'])}
+              </p>
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <img className={styles.noReviews} src={picture('images/emptyy.png')} alt="No reviews" />
+      )}
+    </section>
+  );
+}
+
+/** One store product: pictures, price, description, quantity and "Add to cart", reviews and related products. */
 export function ProductScreen({ product }: { product: JsonObject }): ReactNode {
-  void product;
-  return <PlaceholderPage name="ProductScreen" />;
+  const state = useScreenState((app) => new _ProductScreenState(app, product, addedToast));
+  const related = state.itemsHolder.Items;
+  const relatedKeys = distinctKeys(related, recordKey);
+  return (
+    <div className={styles.page}>
+      <InnerAppBar
+        logo="images/sicon.png"
+        onSearch={() => state.openSearch()}
+        onCart={() => state.openCart()}
+        cartBadge={<CountBadge count={state.cartLength} />}
+      />
+      <Pictures state={state} />
+      <div className={styles.panel}>
+        <h1 className={styles.name}>{textOf(product['Name'])}</h1>
+        <div className={styles.priceRow}>
+          <span className={styles.price} data-testid="product-price">
+            {state.priceText}
+          </span>
+          <span className={styles.rating}>
+            <img src={picture('images/star.png')} alt="" />
+            <span>{`${textForm(product['Rating'])} Rating`}</span>
+          </span>
+        </div>
+        <DescriptionTextWidget description={textOf(product['Description'])} cut={DESCRIPTION_CUT} />
+        <div className={styles.buyRow}>
+          <div className={styles.stepper}>
+            <button type="button" aria-label="Decrease quantity" onClick={() => state.decrement()}>
+              <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+                <path d="M19 13H5v-2h14z" fill="currentColor" />
+              </svg>
+            </button>
+            <span className={styles.quantity} data-testid="quantity">
+              {String(state.quantity)}
+            </span>
+            <button type="button" aria-label="Increase quantity" onClick={() => state.increment()}>
+              <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+                <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" fill="currentColor" />
+              </svg>
+            </button>
+          </div>
+          <button type="button" className={styles.addToCart} onClick={() => void state.addToCart()}>
+            Add to cart
+          </button>
+        </div>
+        <Reviews state={state} />
+        <h2 className={styles.heading}>
+          <span className={styles.bold}>Related </span>
+          <span className={styles.light}>Products</span>
+        </h2>
+        {state.relatedShown && (
+          <div className={styles.related} data-testid="related-products">
+            {related.map((item, i) => (
+              <div key={relatedKeys[i]} className={styles.relatedCell}>
+                <StoreProductBox product={item} />
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }

@@ -1,7 +1,76 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useDeferredValue, type ReactNode } from 'react';
+import { useScreenState } from '../app/useScreenState';
+import { CategoryBox } from '../catalogue/CategoryBox';
+import { InnerAppBar } from '../ui/InnerAppBar';
+import { WindowedGrid } from '../ui/WindowedGrid';
+import { recordKey } from '../ui/recordKeys';
+import { _SearchScreenState } from './SearchScreen.state';
+import { Heading, PRODUCT_CELL, ProductGrid } from './StoreListBody';
+import { picture } from '../ui/images';
+import styles from './SearchScreen.module.css';
 
-/** Not built yet: shows the screen's name. */
+function EmptyResult({ label }: { label: string }): ReactNode {
+  return (
+    <div className={styles.empty}>
+      <img src={picture('images/emptyy.png')} alt={label} />
+    </div>
+  );
+}
+
+/** Search over every service and product name; results as the shared tiles, services above products. */
 export function SearchScreen(): ReactNode {
-  return <PlaceholderPage name="SearchScreen" />;
+  const state = useScreenState((app) => new _SearchScreenState(app));
+  // The results are drawn in the background, a slice at a time, so a keystroke over a big catalogue never
+  // holds the page: the field answers at once and the grids follow with the latest text's results.
+  const services = useDeferredValue(state.serviceResults);
+  const products = useDeferredValue(state.productResults);
+  return (
+    <div className={styles.page}>
+      <InnerAppBar logo="images/logo.png" />
+      <div className={styles.body}>
+        <input
+          className={styles.field}
+          type="search"
+          placeholder="Search"
+          aria-label="Search"
+          autoComplete="off"
+          enterKeyHint="search"
+          onChange={(e) => state.onSearchChanged(e.target.value)}
+        />
+        <div className={styles.headingRow}>
+          <Heading bold="Search " light="Services" />
+          <button type="button" className={styles.more} onClick={() => state.openAllServices()}>
+            <img src={picture('images/mor3.png')} alt="All services" />
+          </button>
+        </div>
+        {services.length > 0 ? (
+          <WindowedGrid
+            items={services}
+            columns={4}
+            gap={1}
+            aspect={1}
+            itemKey={recordKey}
+            renderItem={(service) => <CategoryBox service={service} />}
+            className={styles.serviceGrid}
+            testId="service-results"
+          />
+        ) : (
+          <EmptyResult label="No services found" />
+        )}
+        <section className={styles.productPanel}>
+          <div className={styles.headingRow}>
+            <Heading bold="Search " light="Product" />
+            <button type="button" className={styles.see} onClick={() => state.openAllProducts()}>
+              <img src={picture('images/see.png')} alt="All products" />
+            </button>
+          </div>
+          {products.length > 0 ? (
+            <ProductGrid products={products} aspect={PRODUCT_CELL} testId="product-results" />
+          ) : (
+            <EmptyResult label="No products found" />
+          )}
+        </section>
+      </div>
+    </div>
+  );
 }

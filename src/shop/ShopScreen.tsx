@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useScreenState } from '../app/useScreenState';
+import { _ShopScreenState } from './ShopScreen.state';
+import { ShopTabScreen } from './ShopTabScreen';
+import { PRODUCT_CELL, StoreListBody } from './StoreListBody';
 
-/** Not built yet: shows the screen's name. */
+/** The "Store" tab: drawn inside the home screen, under its app bar and within its scrolling. */
 export function ShopScreen(): ReactNode {
-  return <PlaceholderPage name="ShopScreen" />;
+  const state = useScreenState((app) => new _ShopScreenState(app));
+  return <StoreListBody state={state} lists={ShopTabScreen} aspect={PRODUCT_CELL} />;
 }

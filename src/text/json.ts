@@ -60,10 +60,65 @@ export class JsonDecodeError extends Error {
   override readonly name = 'JsonDecodeError';
 }
 
-/** Parses JSON text keeping integers and reals apart. */
+/**
+ * The most lists and objects one inside another that a decoded answer may hold. The shop's answers need
+ * fewer than ten; a deeper one is refused as undecodable, so neither the parser nor anything that walks the
+ * value (the text form, the JSON writer) can run out of stack on it.
+ */
+export const MAX_JSON_DEPTH = 64;
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+
+/** The index of the quote that closes the string opened at `open`, or the text's length when none does. */
+function endOfString(text: string, open: number): number {
+  let at = open;
+  for (;;) {
+    at = text.indexOf('"', at + 1);
+    if (at < 0) return text.length;
+    // A quote ends the string unless an odd number of backslashes stands right before it.
+    let backslashes = 0;
+    while (text.charCodeAt(at - 1 - backslashes) === BACKSLASH) backslashes++;
+    if (backslashes % 2 === 0) return at;
+  }
+}
+
+/**
+ * Refuses text nested deeper than MAX_JSON_DEPTH, in one pass before the parser (which recurses once per
+ * level) sees it. Brackets inside strings do not count. For valid JSON the count is the exact nesting; text
+ * that is not JSON is left for the parser to refuse.
+ */
+function checkDepth(text: string): void {
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) i = endOfString(text, i);
+    else if (c === OPEN_BRACKET || c === OPEN_BRACE) {
+      if (++depth > MAX_JSON_DEPTH) {
+        throw new JsonDecodeError(`The JSON text is nested deeper than ${MAX_JSON_DEPTH} levels.`);
+      }
+    } else if (c === CLOSE_BRACKET || c === CLOSE_BRACE) depth--;
+  }
+}
+
+/**
+ * A key given twice in one object keeps its last value, in the place where the key first stood, as
+ * JSON.parse does. lossless-json asks only when the two values differ by its own deep comparison, which
+ * takes [] and {} (or two maps with the same entries in another order) for equal and keeps the first.
+ */
+function lastValueWins({ newValue }: { newValue: unknown }): unknown {
+  return newValue;
+}
+
+/** Parses JSON text keeping integers and reals apart; a key given twice keeps its last value. */
 export function decodeJson(text: string): JsonValue {
+  checkDepth(text);
   try {
-    return parse(text, null, parseNumber) as JsonValue;
+    return parse(text, null, { parseNumber, onDuplicateKey: lastValueWins }) as JsonValue;
   } catch (error) {
     throw new JsonDecodeError(error instanceof Error ? error.message : String(error));
   }

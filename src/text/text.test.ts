@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, decodeJsonObject, encodeJson, JsonDecodeError, JsonReal, real } from './json';
+import { decodeJson, decodeJsonObject, encodeJson, JsonDecodeError, JsonReal, MAX_JSON_DEPTH, real } from './json';
 import { moneyText, textForm } from './textForm';
 import { decodeBody } from './charset';
 
@@ -42,6 +42,20 @@ describe('text form', () => {
     expect(answer['a']).toBe(12);
   });
 
+  it.each([
+    ['lists', (inner: unknown): unknown => [inner], '[', ']', '[...]'],
+    ['maps', (inner: unknown): unknown => ({ k: inner }), '{k: ', '}', '{...}'],
+  ])('writes %s nested without bound to a fixed depth, the rest as a mark', (_kind, wrap, open, close, mark) => {
+    let value: unknown = 1;
+    for (let i = 0; i < 100_000; i++) value = wrap(value);
+    expect(textForm(value)).toBe(open.repeat(MAX_JSON_DEPTH) + mark + close.repeat(MAX_JSON_DEPTH));
+  });
+
+  it('writes in full the deepest value the decoder lets through', () => {
+    const text = `${'['.repeat(MAX_JSON_DEPTH)}1${']'.repeat(MAX_JSON_DEPTH)}`;
+    expect(textForm(decodeJson(text))).toBe(text);
+  });
+
   it('writes money as the currency, one blank and the amount', () => {
     expect(moneyText('BHD', real(144.775))).toBe('BHD 144.775');
     expect(moneyText('BHD', 12)).toBe('BHD 12');
@@ -72,6 +86,37 @@ describe('JSON', () => {
       '-0.0',
       '1000000000000000000000',
     ]);
+  });
+
+  const nested = (depth: number, inner = '1') => `${'['.repeat(depth)}${inner}${']'.repeat(depth)}`;
+  it.each([
+    ['as deep as allowed', true, `{"a":${nested(MAX_JSON_DEPTH - 1)}}`],
+    ['one level deeper', false, `{"a":${nested(MAX_JSON_DEPTH)}}`],
+    ['3,000 nested lists (6 KB)', false, `{"Name":${nested(3000, '')}}`],
+    ['of maps one level too deep', false, `${'{"a":'.repeat(MAX_JSON_DEPTH + 1)}1${'}'.repeat(MAX_JSON_DEPTH + 1)}`],
+    ['of brackets inside a text', true, `{"a":"${'['.repeat(100)}"}`],
+    ['of brackets after an escaped quote, still inside the text', true, `{"a":"\\"${'{'.repeat(100)}"}`],
+    ['after a text that ends in an escaped backslash', false, `{"a":"\\\\","b":${nested(MAX_JSON_DEPTH)}}`],
+  ])('nesting %s is accepted: %s', (_name, accepted, text) => {
+    if (accepted) expect(decodeJsonObject(text)).toHaveProperty('a');
+    else expect(() => decodeJsonObject(text)).toThrow(JsonDecodeError);
+  });
+
+  it.each([
+    ['{"a":1,"a":2}'],
+    ['{"a":1,"b":2,"a":3}'],
+    ['{"o":{"x":1},"p":0,"o":{"y":[2]}}'],
+    ['{"a":{"k":1,"k":2},"a":{"k":3,"k":4}}'],
+    ['{"a":null,"a":"x","a":[1]}'],
+    ['{"__proto__":1,"__proto__":2}'],
+  ])('keeps the last value of a repeated key where the key first stood, as JSON.parse does: %s', (text) => {
+    expect(encodeJson(decodeJson(text))).toBe(JSON.stringify(JSON.parse(text)));
+  });
+
+  it('keeps integers and reals apart when a key repeats', () => {
+    const answer = decodeJsonObject('{"a":1,"a":2.0,"b":2.0,"b":2}');
+    expect(answer['a']).toEqual(real(2));
+    expect(answer['b']).toBe(2);
   });
 
   it.each([['not json'], ['[1,2]'], ['"text"'], ['null'], ['']])('refuses %j as an answer object', (text) => {

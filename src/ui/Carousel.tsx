@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
-import { useApp } from '../app/AppContext';
-import { useScreenState } from '../nav/useScreenState';
+import { useServices } from '../nav/ServicesContext';
+import { useScreenStateOf } from '../nav/useScreenState';
 import type { Timers } from '../platform/timers/TimersPort';
 import { CAROUSEL_SPEED_MS, CarouselState, type CarouselTrack } from './Carousel.state';
 import { fastOutSlowIn } from './easing';
@@ -44,8 +44,11 @@ function Track({
   label,
   className,
 }: CarouselProps): ReactNode {
-  const { timers } = useApp();
-  const state = useScreenState((app) => new CarouselState(app.timers, pages.length, viewportFraction, autoPlay));
+  // The carousel needs only the app's timers, so it asks for nothing more of the services.
+  const { timers } = useServices<{ timers: Timers }>();
+  const state = useScreenStateOf<{ timers: Timers }, CarouselState>(
+    (app) => new CarouselState(app.timers, pages.length, viewportFraction, autoPlay),
+  );
   const scroller = useRef<HTMLDivElement>(null);
   // Bound before the first paint: the size comes from a ResizeObserver after layout, so the first page is
   // centred in the first frame without reading the layout early.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useApp } from '../app/AppContext';
+import { useNavigator } from '../nav/ServicesContext';
 import { picture } from './images';
 import styles from './InnerAppBar.module.css';
 
@@ -8,19 +8,28 @@ export interface InnerAppBarProps {
   logo?: 'images/sicon.png' | 'images/logo.png';
   onSearch?: () => void;
   onCart?: () => void;
+  /** Drawn over the cart icon's top right corner (the product page's count badge). */
+  cartBadge?: ReactNode;
   title?: string;
   /** The lower left corner rounded with radius 60, as some screens draw it. */
   curved?: boolean;
 }
 
 /** The inner app bar: "images/nav.png" behind, a back arrow, the logo in the middle, and the icons a screen names. */
-export function InnerAppBar({ logo = 'images/sicon.png', onSearch, onCart, title, curved = false }: InnerAppBarProps): ReactNode {
-  const app = useApp();
+export function InnerAppBar({
+  logo = 'images/sicon.png',
+  onSearch,
+  onCart,
+  cartBadge,
+  title,
+  curved = false,
+}: InnerAppBarProps): ReactNode {
+  const nav = useNavigator();
   return (
     <header className={curved ? `${styles.bar} ${styles.curved}` : styles.bar}>
       {/* The standard back arrow shows only when there is a page beneath. */}
-      {app.nav.depth > 1 ? (
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => app.nav.pop()}>
+      {nav.depth > 1 ? (
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => nav.pop()}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#fff" />
           </svg>
@@ -36,8 +45,9 @@ export function InnerAppBar({ logo = 'images/sicon.png', onSearch, onCart, title
           </button>
         )}
         {onCart && (
-          <button type="button" aria-label="Cart" onClick={onCart}>
+          <button type="button" aria-label="Cart" className={styles.cart} onClick={onCart}>
             <img src={picture('images/i1.png')} alt="" />
+            {cartBadge}
           </button>
         )}
       </span>

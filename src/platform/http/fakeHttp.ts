@@ -8,7 +8,11 @@ export interface RecordedRequest {
 
 type Responder = (req: RecordedRequest) => HttpResponse | Promise<HttpResponse>;
 
-export function jsonResponse(text: string, contentType = 'application/json; charset=utf-8', status = 200): HttpResponse {
+export function jsonResponse(
+  text: string,
+  contentType = 'application/json; charset=utf-8',
+  status = 200,
+): HttpResponse {
   return { status, contentType, body: new TextEncoder().encode(text) };
 }
 
@@ -30,7 +34,8 @@ export class FakeHttp implements HttpPort {
   private async handle(req: RecordedRequest): Promise<HttpResponse> {
     this.requests.push(req);
     const route = this.routes.find(
-      (r) => r.method === req.method && (r.url.endsWith('*') ? req.url.startsWith(r.url.slice(0, -1)) : r.url === req.url),
+      (r) =>
+        r.method === req.method && (r.url.endsWith('*') ? req.url.startsWith(r.url.slice(0, -1)) : r.url === req.url),
     );
     if (!route) throw new TypeError(`Failed to fetch ${req.method} ${req.url}`);
     return route.responder(req);

@@ -50,6 +50,18 @@ export class SqliteError extends Error {
   }
 }
 
+/**
+ * The cart files are held by another tab of the app, which did not hand them over in time (it may be
+ * suspended in the background, or in the middle of a transaction). Nothing of the operation was done;
+ * trying again later can work. Its message is a sentence for the customer, fit for a toast.
+ */
+export class CartsBusyError extends Error {
+  override readonly name = 'CartsBusyError';
+  constructor() {
+    super('The cart is open in another tab of the app. Please try again.');
+  }
+}
+
 /** True for an INSERT refused because its primary key or a unique column is already taken. */
 export function isUniqueConstraintError(error: unknown): boolean {
   if (!(error instanceof SqliteError)) return false;

@@ -1,13 +1,22 @@
 // What the web worker and the in-memory adapter share once they hold the engine. Only types come from
 // the engine's package here, so importing this file loads nothing.
 import type { Database, SqlValue as EngineValue, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { SqliteError, type SqlParam, type SqliteResult, type SqlRow, type SqlValue } from './SqlitePort';
+import {
+  CartsBusyError,
+  SqliteError,
+  type SqlParam,
+  type SqliteResult,
+  type SqlRow,
+  type SqlValue,
+} from './SqlitePort';
 
 /** An engine failure in a form that survives `postMessage`. */
 export interface SqliteErrorData {
   readonly message: string;
   readonly resultCode: number | null;
   readonly code: string | null;
+  /** Set when the files could not be had from another tab: the page raises a CartsBusyError. */
+  readonly busy?: true;
 }
 
 /**
@@ -61,12 +70,14 @@ function toValue(value: EngineValue): SqlValue {
 }
 
 export function toErrorData(error: unknown, sqlite3: Sqlite3Static | null): SqliteErrorData {
+  if (error instanceof CartsBusyError) return { message: error.message, resultCode: null, code: null, busy: true };
   const message = error instanceof Error ? error.message : String(error);
   const rc = (error as { resultCode?: unknown } | null)?.resultCode;
   if (typeof rc !== 'number') return { message, resultCode: null, code: null };
   return { message, resultCode: rc, code: sqlite3 ? sqlite3.capi.sqlite3_js_rc_str(rc) : null };
 }
 
-export function fromErrorData(data: SqliteErrorData): SqliteError {
+export function fromErrorData(data: SqliteErrorData): SqliteError | CartsBusyError {
+  if (data.busy) return new CartsBusyError();
   return new SqliteError(data.message, data.resultCode, data.code);
 }

@@ -40,7 +40,10 @@ function startWorker(): Worker {
 }
 
 function send(request: Request): Promise<SqliteResult | null> {
-  worker ??= startWorker();
+  if (!worker) {
+    worker = startWorker();
+    claimWhenInFront();
+  }
   const id = nextId++;
   const target = worker;
   return new Promise((resolve, reject) => {
@@ -55,10 +58,30 @@ function send(request: Request): Promise<SqliteResult | null> {
   });
 }
 
+let claiming = false;
+
+/**
+ * The tab in front holds the cart files: when this tab comes to the front, its worker takes them from
+ * the tab that has them, so the customer's next tap does not wait for the hand-over. Only once this
+ * tab has used its databases: until then nothing here needs the files (nor loads the engine).
+ */
+function claimWhenInFront(): void {
+  if (claiming) return;
+  claiming = true;
+  const claim = () => {
+    // Nothing to report: an operation that finds the files still elsewhere says so itself.
+    if (worker && document.visibilityState === 'visible') send({ type: 'claim' }).catch(() => undefined);
+  };
+  document.addEventListener('visibilitychange', claim);
+  window.addEventListener('focus', claim);
+}
+
 /**
  * The web build's SQLite: the engine in one module worker, each database one file of the `opfs-sahpool`
  * pool in the origin's private file system. The worker starts with the first opening, not with the
- * page. There is one such opener per page: the pool lets only one user at a time into its folder.
+ * page. There is one such opener per page. The pool lets only one user at a time into its folder, so
+ * the tabs of the app take turns with it (see the worker); an operation that cannot have the files
+ * from another tab in time fails with a CartsBusyError.
  */
 export const webSqlite: SqliteOpener = createOpener(async (fileName) => {
   await send({ type: 'open', fileName });

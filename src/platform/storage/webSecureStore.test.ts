@@ -22,7 +22,9 @@ describe('encrypted key-value store', () => {
     const { db, factory } = fresh();
     await factory().write('_userPassword', 'hunter2-secret');
     const raw = await entries(createStore(db, 'entries'));
-    const dump = JSON.stringify(raw, (_k, v: unknown) => (v instanceof Uint8Array || v instanceof ArrayBuffer ? [...new Uint8Array(v as ArrayBuffer)] : v));
+    const dump = JSON.stringify(raw, (_k, v: unknown) =>
+      v instanceof Uint8Array || v instanceof ArrayBuffer ? [...new Uint8Array(v as ArrayBuffer)] : v,
+    );
     expect(dump).not.toContain('hunter2');
     const sealed = raw.find(([k]) => k === 'v:_userPassword')?.[1] as { data: ArrayBuffer };
     expect(new TextDecoder().decode(sealed.data)).not.toContain('hunter2');

@@ -3,6 +3,11 @@ import type { SecureStore, SecureStoreFactory } from './SecureStorePort';
 
 const KEY_ENTRY = '__aes_key__';
 
+/** Where the app's store lies in IndexedDB: the database, its object store, and each entry's name. */
+export const SECURE_STORE_DB = 'secure-store';
+export const SECURE_STORE_ENTRIES = 'entries';
+export const entryName = (key: string): string => `v:${key}`;
+
 interface Sealed {
   iv: Uint8Array;
   data: ArrayBuffer;
@@ -14,7 +19,7 @@ interface Sealed {
  * at rest in IndexedDB is ciphertext with its IV only. Each entry's key name is bound as additional data,
  * so a sealed value moved to another key does not open.
  */
-export function createWebSecureStore(dbName = 'secure-store', storeName = 'entries'): SecureStoreFactory {
+export function createWebSecureStore(dbName = SECURE_STORE_DB, storeName = SECURE_STORE_ENTRIES): SecureStoreFactory {
   let idb: UseStore | null = null;
   let keyPromise: Promise<CryptoKey> | null = null;
   const enc = new TextEncoder();
@@ -39,8 +44,6 @@ export function createWebSecureStore(dbName = 'secure-store', storeName = 'entri
     });
     return keyPromise;
   }
-
-  const entryName = (key: string) => `v:${key}`;
 
   const handle: SecureStore = {
     async read(key) {

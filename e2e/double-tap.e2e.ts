@@ -1,0 +1,48 @@
+import { expect, test } from './fixtures';
+
+test('a double tap opens one page, and its second tap does not land on the page it opened', async ({ app }) => {
+  const home = await app.open();
+
+  // The cart icon: one cart screen, not two.
+  await home.getByRole('button', { name: 'Cart', exact: true }).dblclick();
+  await app.expectTop('BookService4');
+  await expect(app.route('BookService4')).toHaveCount(1);
+  await app.goBackTo('HomePage');
+
+  // "Book Service" opens the booking screen under the finger: its date chips keep the first day chosen.
+  await app.top().getByTestId('service-tile').first().click();
+  await app.expectTop('BookService1');
+  await app.top().getByRole('button', { name: 'Book Service' }).dblclick();
+  await app.expectTop('BookService3');
+  const dates = app.top().getByRole('radiogroup', { name: 'Date' }).getByRole('radio');
+  await expect(dates.first()).toHaveAttribute('aria-checked', 'true');
+  await expect(app.top().getByRole('radio', { checked: true })).toHaveCount(2); // the first day and the first slot
+  await expect(app.route('BookService3')).toHaveCount(1);
+
+  // Taps that are not the second of a double tap go through at once.
+  await dates.nth(2).click();
+  await expect(dates.nth(2)).toHaveAttribute('aria-checked', 'true');
+});
+
+test("a second tap on the cart icon while the cart screen's code is still coming opens nothing more", async ({
+  page,
+  app,
+}) => {
+  // The cart screen's code comes slowly, so the home page stays up and takes taps meanwhile.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/BookService4-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const home = await app.open();
+  const cart = home.getByRole('button', { name: 'Cart', exact: true });
+  await cart.click();
+  await cart.click();
+  await expect(app.top()).toHaveAttribute('data-route', 'HomePage');
+  release();
+  await app.expectTop('BookService4');
+  await expect(app.route('BookService4')).toHaveCount(1);
+  await page.goBack();
+  await app.expectTop('HomePage');
+});

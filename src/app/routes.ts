@@ -1,0 +1,304 @@
+/**
+ * The route table: every screen, dialog and sheet of the app by its name, with the parameters it is
+ * opened with, its kind and its lazily imported view (each its own chunk). Read this first: it is the
+ * map of the app. States open a route by name (`this.app.nav.push('PaymentMethod', { address })`); a
+ * wrong name or wrong parameters fail the type-check.
+ *
+ * `opens` lists the screens a page can open; their code is fetched while the browser is idle, so a push
+ * rarely waits for it.
+ */
+import type { ComponentType } from 'react';
+import type { RouteShape } from '../nav/Navigator';
+import type { JsonObject, JsonValue } from '../text/json';
+
+/** No parameters. */
+type None = Record<never, never>;
+
+/** The address form of the open sheet, as its page's save reaches it. */
+export interface AddressForm {
+  /** Shows the message of each empty field under it; true when no field is empty. */
+  validate(): boolean;
+  /** Hands the fields' texts to the page. */
+  save(): void;
+}
+
+/** What the address form sheet acts on: the address editor page beneath it. */
+export interface AddressFormEditor {
+  /** The fields' first texts: empty on the add page, the stored ones on the edit page. */
+  readonly streetFirstText: string;
+  readonly phoneFirstText: string;
+  /** The edit page's sheet has a fixed height; the add page's scrolls and rises above the keyboard. */
+  readonly fixedSheet: boolean;
+  /** 0 Home, 1 Work, 2 Other; the page keeps it while the sheet closes and opens again. */
+  readonly locationType: number;
+  setLocationType(type: number): void;
+  /** The sheet's form, while it is open; gives the function that takes it away again. */
+  attachForm(form: AddressForm): () => void;
+  saveFields(street: string, phone: string): void;
+  /** The sheet's "Continue": checks the form and saves the address. */
+  _trySubmit(): Promise<void>;
+}
+
+export interface AddressFormSheetParams {
+  readonly editor: AddressFormEditor;
+}
+
+/** A sort entry of the store screens: "CatID" equals its position in the list. */
+export interface SortEntry {
+  readonly CatID: number;
+  readonly Name: string;
+}
+
+/** What the sort and filter sheet acts on: the store screen under it. */
+export interface SortFilterParams {
+  /** The screen's sort entries, one chip each. */
+  readonly sort: readonly SortEntry[];
+  /** The position of the sort entry chosen now. */
+  readonly sortIndex: () => number;
+  /** A sort chip tapped: the screen's sort index changes at once. */
+  readonly onSort: (index: number) => void;
+  /** "Apply Filters", with the texts of the "Min" and "Max" fields as they are. */
+  readonly onApply: (minText: string, maxText: string) => void;
+}
+
+/** What a route is opened with, by name. */
+export type RouteParams = {
+  Splash: None;
+  HomePage: None;
+  loadingDialog: None;
+  SearchScreen: None;
+  ShopExtendedScreen: None;
+  SortFilterSheet: SortFilterParams;
+  ProductScreen: { product: JsonObject };
+  WishListScreen: None;
+  LoginScreen: None;
+  RegisterScreen: None;
+  ForgotPassword: None;
+  ChangePassword: None;
+  updateProfile: None;
+  FAQ: None;
+  Aboutus: None;
+  CouponsScreen: None;
+  AddressScreen: None;
+  BookService5: None;
+  EditAddress: { address: JsonObject };
+  AddressSearch: { sessionToken: string };
+  AddressFormSheet: AddressFormSheetParams;
+  ServiceExtendedScreen: None;
+  BookService1: { service: JsonObject | null };
+  BookService3: { service: JsonObject };
+  BookService4: None;
+  PaymentMethod: { address: JsonObject };
+  PaymentCardSheet: { onClick: () => void };
+  ImageDialog: { orderNo: JsonValue };
+  RequestForm: None;
+  ConsultancyForm: None;
+  MyOrders: None;
+  orderDetails: { order: JsonObject };
+  DisputeScreen: None;
+  Rateus: None;
+};
+
+export type RouteName = keyof RouteParams;
+
+export interface RouteEntry<P> extends RouteShape {
+  readonly view: () => Promise<ComponentType<P>>;
+  readonly opens?: readonly (RouteName | TabName)[];
+}
+
+/** The app bar of most pages opens these two. */
+const BAR: readonly RouteName[] = ['SearchScreen', 'BookService4'];
+
+export const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } = {
+  // Splash: the first screen; loads the catalogue and the shop settings, then gives way to the home page.
+  Splash: { kind: 'page', view: () => import('./Splash').then((m) => m.Splash), opens: ['HomePage'] },
+  // HomePage: the drawer under the home screen with its app bar, four tabs and bottom bar.
+  HomePage: {
+    kind: 'page',
+    view: () => import('./HomePage').then((m) => m.HomePage),
+    opens: [
+      ...BAR,
+      'BookService1',
+      'ProductScreen',
+      'ServiceFront',
+      'ShopScreen',
+      'AccountTabScreen',
+      'loadingDialog',
+      'RequestForm',
+      'ConsultancyForm',
+      'ServiceExtendedScreen',
+      'ShopExtendedScreen',
+      'SortFilterSheet',
+      'LoginScreen',
+      'updateProfile',
+      'Aboutus',
+      'FAQ',
+      'WishListScreen',
+      'CouponsScreen',
+      'AddressScreen',
+    ],
+  },
+  // loadingDialog: the modal wave spinner shown while a screen waits for the backend.
+  loadingDialog: {
+    kind: 'dialog',
+    barrierDismissible: false,
+    view: () => import('../ui/WaveSpinner').then((m) => m.WaveSpinner),
+  },
+  // SearchScreen: search over every service and product name.
+  SearchScreen: {
+    kind: 'page',
+    view: () => import('../shop/SearchScreen').then((m) => m.SearchScreen),
+    opens: ['BookService1', 'ProductScreen', 'ServiceExtendedScreen', 'ShopExtendedScreen', 'BookService4'],
+  },
+  // ShopExtendedScreen: the full product list with category chips, sort and price filter.
+  ShopExtendedScreen: {
+    kind: 'page',
+    view: () => import('../shop/ShopExtendedScreen').then((m) => m.ShopExtendedScreen),
+    opens: [...BAR, 'ProductScreen', 'SortFilterSheet'],
+  },
+  // SortFilterSheet: the store screens' sheet: sort chips, the "Min" and "Max" price fields, "Apply Filters".
+  SortFilterSheet: { kind: 'sheet', view: () => import('../shop/SortFilterSheet').then((m) => m.SortFilterSheet) },
+  // ProductScreen: one product with its pictures, quantity, add to cart, reviews and related products.
+  ProductScreen: {
+    kind: 'page',
+    view: () => import('../shop/ProductScreen').then((m) => m.ProductScreen),
+    opens: [...BAR, 'ProductScreen'],
+  },
+  // WishListScreen: the wished products beside the fixed service tiles.
+  WishListScreen: {
+    kind: 'page',
+    view: () => import('../shop/WishListScreen').then((m) => m.WishListScreen),
+    opens: ['ProductScreen', 'BookService1', 'BookService4'],
+  },
+  // LoginScreen: e-mail and password, Google or Facebook login.
+  LoginScreen: {
+    kind: 'page',
+    view: () => import('../account/LoginScreen').then((m) => m.LoginScreen),
+    opens: ['RegisterScreen', 'ForgotPassword'],
+  },
+  // RegisterScreen: registration of a new customer.
+  RegisterScreen: {
+    kind: 'page',
+    view: () => import('../account/RegisterScreen').then((m) => m.RegisterScreen),
+    opens: ['LoginScreen'],
+  },
+  // ForgotPassword: asks for the e-mail address; no reset is sent.
+  ForgotPassword: {
+    kind: 'page',
+    view: () => import('../account/ForgotPassword').then((m) => m.ForgotPassword),
+    opens: ['ChangePassword', 'LoginScreen'],
+  },
+  // ChangePassword: the new password, twice; nothing is sent.
+  ChangePassword: {
+    kind: 'page',
+    view: () => import('../account/ChangePassword').then((m) => m.ChangePassword),
+    opens: ['LoginScreen'],
+  },
+  // updateProfile: the customer's profile form, saved through the sign-up request.
+  updateProfile: {
+    kind: 'page',
+    view: () => import('../account/updateProfile').then((m) => m.updateProfile),
+    opens: ['HomePage'],
+  },
+  // FAQ: the support page.
+  FAQ: { kind: 'page', view: () => import('../account/FAQ').then((m) => m.FAQ), opens: BAR },
+  // Aboutus: the about page.
+  Aboutus: { kind: 'page', view: () => import('../account/Aboutus').then((m) => m.Aboutus), opens: BAR },
+  // CouponsScreen: the coupons page.
+  CouponsScreen: { kind: 'page', view: () => import('../account/CouponsScreen').then((m) => m.CouponsScreen) },
+  // AddressScreen: the saved addresses; also the checkout's address picker.
+  AddressScreen: {
+    kind: 'page',
+    view: () => import('../account/AddressScreen').then((m) => m.AddressScreen),
+    opens: [...BAR, 'PaymentMethod', 'EditAddress', 'BookService5', 'LoginScreen'],
+  },
+  // BookService5: a new address placed on the map.
+  BookService5: {
+    kind: 'page',
+    view: () => import('../account/BookService5').then((m) => m.BookService5),
+    opens: [...BAR, 'AddressSearch', 'AddressFormSheet', 'AddressScreen'],
+  },
+  // EditAddress: a saved address changed on the map.
+  EditAddress: {
+    kind: 'page',
+    view: () => import('../account/EditAddress').then((m) => m.EditAddress),
+    opens: [...BAR, 'AddressSearch', 'AddressFormSheet', 'AddressScreen'],
+  },
+  // AddressSearch: the full-screen place search; returns the chosen suggestion.
+  AddressSearch: { kind: 'page', view: () => import('../account/AddressSearch').then((m) => m.AddressSearch) },
+  // AddressFormSheet: the street, phone and location type of an address editor, and its save.
+  AddressFormSheet: {
+    kind: 'sheet',
+    view: () => import('../account/AddressFormSheet').then((m) => m.AddressFormSheet),
+  },
+  // ServiceExtendedScreen: every service by category, as a page of its own.
+  ServiceExtendedScreen: {
+    kind: 'page',
+    view: () => import('../booking/ServiceExtendedScreen').then((m) => m.ServiceExtendedScreen),
+    opens: [...BAR, 'BookService1', 'ProductScreen'],
+  },
+  // BookService1: the service page; "Book Service" and the services of the same category.
+  BookService1: {
+    kind: 'page',
+    view: () => import('../booking/BookService1').then((m) => m.BookService1),
+    opens: [...BAR, 'BookService3'],
+  },
+  // BookService3: the booking screen: date, time slot, problem text and photos.
+  BookService3: { kind: 'page', view: () => import('../booking/BookService3').then((m) => m.BookService3), opens: BAR },
+  // BookService4: the cart screen over both carts, with their totals.
+  BookService4: {
+    kind: 'page',
+    view: () => import('../checkout/BookService4').then((m) => m.BookService4),
+    opens: [...BAR, 'AddressScreen', 'ServiceExtendedScreen', 'ShopExtendedScreen'],
+  },
+  // PaymentMethod: the checkout: payment choice and the total of both carts.
+  PaymentMethod: {
+    kind: 'page',
+    view: () => import('../checkout/PaymentMethod').then((m) => m.PaymentMethod),
+    opens: ['PaymentCardSheet', 'ImageDialog', 'MyOrders', 'HomePage'],
+  },
+  // PaymentCardSheet: the card sheet of "Pay now"; its "Submit" places the order.
+  PaymentCardSheet: { kind: 'sheet', view: () => import('../checkout/PaymentMethod').then((m) => m.PaymentCardSheet) },
+  // ImageDialog: the order-placed dialog with the order number.
+  ImageDialog: {
+    kind: 'dialog',
+    barrierDismissible: false,
+    view: () => import('../checkout/ImageDialog').then((m) => m.ImageDialog),
+  },
+  // RequestForm: the service-request form.
+  RequestForm: { kind: 'page', view: () => import('../booking/RequestForm').then((m) => m.RequestForm) },
+  // ConsultancyForm: the consultancy form.
+  ConsultancyForm: { kind: 'page', view: () => import('../booking/ConsultancyForm').then((m) => m.ConsultancyForm) },
+  // MyOrders: the customer's orders by status.
+  MyOrders: { kind: 'page', view: () => import('../orders/MyOrders').then((m) => m.MyOrders), opens: ['orderDetails'] },
+  // orderDetails: one order's lines, totals and placeholders, with "Open Dispute".
+  orderDetails: {
+    kind: 'page',
+    view: () => import('../orders/orderDetails').then((m) => m.orderDetails),
+    opens: [...BAR, 'DisputeScreen'],
+  },
+  // DisputeScreen: the refund-dispute form, filled in on the screen only; nothing is sent.
+  DisputeScreen: { kind: 'page', view: () => import('../orders/DisputeScreen').then((m) => m.DisputeScreen) },
+  // Rateus: the rating screen: a star bar and a suggestion, neither of them sent.
+  Rateus: { kind: 'page', view: () => import('../orders/Rateus').then((m) => m.Rateus), opens: [...BAR, 'HomePage'] },
+};
+
+/** The tab pages of the home screen (drawn inside it, not opened on the stack), by name. */
+export const tabs = {
+  // ServiceFront: the "Service" tab: service categories, services and deals.
+  ServiceFront: { view: () => import('../booking/ServiceFront').then((m) => m.ServiceFront) },
+  // ShopScreen: the "Store" tab: store categories, trending, best-sellers and every product.
+  ShopScreen: { view: () => import('../shop/ShopScreen').then((m) => m.ShopScreen) },
+  // AccountTabScreen: the "Account" tab: profile, shortcuts and settings.
+  AccountTabScreen: { view: () => import('../account/AccountTabScreen').then((m) => m.AccountTabScreen) },
+} as const satisfies { readonly [name: string]: { readonly view: () => Promise<ComponentType<None>> } };
+
+export type TabName = keyof typeof tabs;
+
+/** Both tables as the host reads them: every view by name. */
+export const viewTable = { ...routes, ...tabs };
+
+/** The kind of a route name, for the navigation stack. */
+export function routeShape(name: RouteName): RouteShape {
+  return routes[name];
+}

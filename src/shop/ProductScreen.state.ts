@@ -1,0 +1,198 @@
+import type { AppServices } from '../app/AppServices';
+import { StoreKey } from '../app/storeKeys';
+import { cartsBusyText, insertWithFreshUid } from '../carts';
+import { shopRowFor, toggleWishList } from '../catalogue/productActions';
+import { wishListHas } from '../catalogue/StoreProductBox.state';
+import { ScreenState } from '../nav/ScreenState';
+import { isJsonObject, real, type JsonObject, type JsonValue } from '../text/json';
+import { moneyText, textForm } from '../text/textForm';
+import type { Toaster } from '../ui/Toaster';
+
+/** A screen's one-key map of the records it shows. */
+export interface ItemsHolder<T> {
+  Items: T[];
+}
+
+/** The prepared view of the overlay toast, made by the page's view. */
+export type ToastView = Parameters<Toaster['overlay']>[0];
+
+/** Said when a product could not be put into the cart; the counter then stays as it was. */
+export const ADD_TO_CART_FAILED_TEXT = 'The product could not be added to the cart.';
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A review's "CreationDate" (a date-time text) written as dd/MM/yyyy. A time without an offset is taken
+ * as written; one with an offset is first brought to UTC (a "Z" time stays as written). A text that is no
+ * date-time is shown as it stands.
+ */
+export function reviewDateText(value: JsonValue | undefined): string {
+  const text = typeof value === 'string' ? value.trim() : textForm(value);
+  const m = DATE_TIME.exec(text);
+  if (!m) return text;
+  let [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const offset = m[7];
+  if (offset && offset !== 'Z') {
+    const sign = offset.startsWith('-') ? -1 : 1;
+    const digits = offset.slice(1).replace(':', '');
+    const minutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));
+    const utc = new Date(Date.UTC(year, month - 1, day, Number(m[4] ?? 0), Number(m[5] ?? 0)) - minutes * 60_000);
+    [year, month, day] = [utc.getUTCFullYear(), utc.getUTCMonth() + 1, utc.getUTCDate()];
+  }
+  if (month < 1 || month > 12 || day < 1 || day > 31) return text;
+  return `${two(day)}/${two(month)}/${String(year).padStart(4, '0')}`;
+}
+
+/** The lowest value a review's star bar takes. */
+const MIN_RATING = 1;
+
+/**
+ * One store product in full: its pictures, the wish-list heart, quantity and "Add to cart", the reviews
+ * and the products of the same category. The product is the catalogue's own map; only a review's
+ * "RatingScale" is ever written into it (by its star bar), for the rest of the run.
+ */
+export class _ProductScreenState extends ScreenState {
+  quantity = 1;
+  /** The products of this product's category, this one included, in catalogue order. */
+  readonly itemsHolder: ItemsHolder<JsonObject> = { Items: [] };
+  relatedShown = false;
+  /** "" until "_globalCurrency" has been read, then what was read (null when the key is missing). */
+  currency: string | null = '';
+  /** An index into "ItemImages". */
+  selectedPicture = 0;
+  /** Chooses the heart; set true whenever the page is drawn with its product on the wish list. */
+  wished = false;
+  /** What the comment field holds; it is neither sent nor stored. */
+  comment = '';
+  private stopListening: (() => void) | null = null;
+
+  constructor(
+    private readonly app: AppServices,
+    readonly product: JsonObject,
+    private readonly toastView: ToastView,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    this.related();
+    void this.getGlobal();
+    // The cart badge follows the app-wide counter.
+    this.stopListening = this.app.cartCounter.addListener(() => this.setState());
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+  }
+
+  /** Collects the products whose "CategoryID", as text, is this product's; this product among them. */
+  related(): void {
+    const category = textForm(this.product['CategoryID']);
+    for (const other of this.app.catalogue.globalCategoryProduct.globalCategoryProductArray) {
+      if (textForm(other['CategoryID']) === category) this.itemsHolder.Items.push(other);
+    }
+    if (this.itemsHolder.Items.length >= 1) this.setState(() => (this.relatedShown = true));
+  }
+
+  /** Reads the currency once; the page shows itself without waiting for it. */
+  async getGlobal(): Promise<void> {
+    try {
+      const value = await this.app.secureStore().read(StoreKey.currency);
+      this.setState(() => (this.currency = value));
+    } catch (error) {
+      console.warn('The currency could not be read.', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  get cartLength(): number {
+    return this.app.cartCounter.cartLength;
+  }
+
+  /** The "ItemImages" that are picture addresses, in list order. */
+  get pictures(): string[] {
+    const list = this.product['ItemImages'];
+    return Array.isArray(list) ? list.map((entry) => (typeof entry === 'string' ? entry : '')) : [];
+  }
+
+  /** The price text: the currency, one blank, the product's "Price" in its text form. */
+  get priceText(): string {
+    return moneyText(this.currency, this.product['Price']);
+  }
+
+  get reviews(): JsonObject[] {
+    const list = this.product['Reviews'];
+    return Array.isArray(list) ? list.filter(isJsonObject) : [];
+  }
+
+  /** Called as the page is drawn: a product on the wish list shows the filled heart. */
+  isWished(): boolean {
+    if (wishListHas(this.app.catalogue.WishList, this.product['ItemID'])) this.wished = true;
+    return this.wished;
+  }
+
+  onHeartTap(): void {
+    this.setState(() => {
+      if (toggleWishList(this.app.catalogue.WishList, this.product['ItemID']) === 'removed') this.wished = false;
+    });
+  }
+
+  selectPicture(index: number): void {
+    this.setState(() => (this.selectedPicture = index));
+  }
+
+  increment(): void {
+    this.setState(() => this.quantity++);
+  }
+
+  /** Never below 1. */
+  decrement(): void {
+    if (this.quantity === 1) return;
+    this.setState(() => this.quantity--);
+  }
+
+  onCommentChanged(text: string): void {
+    this.setState(() => (this.comment = text));
+  }
+
+  /**
+   * Puts a new row with the current quantity into the product cart (each tap its own row, never merged).
+   * Only once the row is stored does the cart counter rise by the quantity and the overlay toast show;
+   * a row that could not be stored leaves the counter as it was and says so.
+   */
+  async addToCart(): Promise<void> {
+    const product = this.product;
+    const quantity = this.quantity;
+    const id = product['ItemID'];
+    try {
+      if (typeof id !== 'number' || !Number.isInteger(id))
+        throw new TypeError('The product has no whole-number "ItemID".');
+      await insertWithFreshUid(this.app.carts.DatabaseHelper2.instance, this.app.random, (uId) =>
+        shopRowFor(product, id, uId, quantity),
+      );
+    } catch (error) {
+      console.warn(
+        'The product could not be added to the cart.',
+        error instanceof Error ? error.message : String(error),
+      );
+      this.app.toast.short(cartsBusyText(error) ?? ADD_TO_CART_FAILED_TEXT);
+      return;
+    }
+    this.app.cartCounter.addCartLength(quantity);
+    this.app.toast.overlay(this.toastView);
+  }
+
+  /** A tap on a review's star bar: the value, at least 1, becomes that review's "RatingScale" for the run. */
+  rateReview(review: JsonObject, value: number): void {
+    this.setState(() => (review['RatingScale'] = real(Math.max(MIN_RATING, value))));
+  }
+
+  openSearch(): void {
+    void this.app.nav.push('SearchScreen');
+  }
+
+  openCart(): void {
+    void this.app.nav.push('BookService4');
+  }
+}
