@@ -6,6 +6,7 @@ import { CAROUSEL_DELAY_MS, CarouselState, copiesPerSide, type CarouselTrack } f
 class FakeTrack implements CarouselTrack {
   calls: string[] = [];
   gliding: number | null = null;
+  shown = true;
   glideTo(slot: number): void {
     this.calls.push(`glide ${slot}`);
     this.gliding = slot;
@@ -16,6 +17,9 @@ class FakeTrack implements CarouselTrack {
   stop(): void {
     this.calls.push('stop');
     this.gliding = null;
+  }
+  visible(): boolean {
+    return this.shown;
   }
 }
 
@@ -95,6 +99,17 @@ describe('the carousel on its own', () => {
     timers.advance(10 * CAROUSEL_DELAY_MS);
     expect(track.calls.filter((c) => c.startsWith('glide'))).toEqual([]);
     expect(state.page).toBe(0);
+  });
+
+  it('stays put under another page, and moves on a step after it is uncovered', () => {
+    const { timers, state, track } = shownCarousel();
+    track.shown = false;
+    timers.advance(10 * CAROUSEL_DELAY_MS);
+    expect(track.calls).toEqual(['jump 2']);
+    expect(state.page).toBe(0);
+    track.shown = true;
+    timers.advance(CAROUSEL_DELAY_MS);
+    expect(track.calls).toEqual(['jump 2', 'glide 3']);
   });
 
   it('rests while hidden and takes up its page again when shown', () => {

@@ -17,6 +17,8 @@ export interface CarouselTrack {
   jumpTo(slot: number): void;
   /** Stops a glide where it is, leaving the scroller to snap to the nearest page. */
   stop(): void;
+  /** Whether the carousel can be seen: not on a page covered by another (which keeps its size). */
+  visible(): boolean;
 }
 
 /** Copies on each side: enough to fill the peeking edges of a centred page, and one more. */
@@ -129,6 +131,11 @@ export class CarouselState extends ScreenState {
   next(): void {
     this.timer = null;
     if (this.track === null || this.pageCount < 2) return;
+    // Under another page it waits, asking again a step later, so a covered page does no work.
+    if (!this.track.visible()) {
+      this.arm();
+      return;
+    }
     this.leaveCopy();
     this.gliding = true;
     this.setState(() => (this.slot += 1));
