@@ -1,21 +1,40 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { HOME_PAGE_SOURCES } from './scripts/size.ts';
+import { startupChunk } from './scripts/startupChunk.ts';
 import { startupPreloads } from './scripts/startupPreloads.ts';
+import { webFonts } from './scripts/webFonts.ts';
 import { picture } from './src/ui/images.ts';
 
 // During `npm run dev` the stand-in backend runs beside Vite; the app reaches it on the same origin.
 const backend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8787';
 
+/** The Firebase start-up module, awaited before anything shows. */
+const FIREBASE_APP_SOURCE = 'node_modules/@firebase/app/dist/esm/index.esm.js';
+
 /** The home page's largest picture: the first banner of its first carousel. */
 export const HOME_PAGE_PICTURE = 'images/b2.png';
 
+const startup = startupChunk({ screens: HOME_PAGE_SOURCES, entry: 'src/main.tsx' });
+
 export default defineConfig({
-  plugins: [react(), startupPreloads({ modules: HOME_PAGE_SOURCES, files: [picture(HOME_PAGE_PICTURE)] })],
+  plugins: [
+    react(),
+    startup.plugin,
+    // Firebase is started (and awaited) before the first page: its chunk comes beside the entry's.
+    startupPreloads({ modules: [FIREBASE_APP_SOURCE, ...HOME_PAGE_SOURCES], files: [picture(HOME_PAGE_PICTURE)] }),
+    webFonts(),
+  ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   server: {
     proxy: { '/api': backend, '/maps': backend, '/media': backend },
   },
-  build: { target: 'es2022', sourcemap: false, manifest: true, chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    manifest: true,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'startup', test: startup.test }] } } },
+  },
 });

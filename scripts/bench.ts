@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { createSecureServer } from 'node:http2';
 import { serve, type ServerType } from '@hono/node-server';
 import { chromium, devices, type Browser } from '@playwright/test';
 import { createBackend } from '../server/app';
@@ -51,6 +52,8 @@ const BROWSER_FLAGS = [
   '--disable-extensions',
   '--no-first-run',
   '--disable-quic',
+  // The HTTPS runs use a throwaway certificate for 127.0.0.1.
+  '--ignore-certificate-errors',
   // Root cannot use Chromium's sandbox.
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
@@ -59,11 +62,66 @@ function run(cmd: string, args: string[]): void {
   execFileSync(cmd, args, { cwd: root, stdio: 'inherit' });
 }
 
-async function listen(dist: string): Promise<{ url: string; server: ServerType }> {
+/** How the pages are served: as the main command does (plain HTTP/1.1), or as a deployment does (HTTPS, HTTP/2). */
+interface Transport {
+  readonly name: string;
+  /** A throwaway certificate for 127.0.0.1, for HTTPS. */
+  readonly tls?: { key: Buffer; cert: Buffer };
+}
+
+/** A self-signed certificate for 127.0.0.1 made with openssl, or null where openssl is missing. */
+function throwawayCertificate(dir: string): Transport['tls'] | null {
+  const key = join(dir, 'key.pem');
+  const cert = join(dir, 'cert.pem');
+  try {
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+      ],
+      { stdio: 'ignore' },
+    );
+  } catch {
+    return null;
+  }
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
+async function listen(dist: string, transport: Transport): Promise<{ url: string; server: ServerType }> {
+  const fetch = createBackend({ distDir: dist }).fetch;
+  const tls = transport.tls;
   return new Promise((resolve) => {
-    const server = serve({ fetch: createBackend({ distDir: dist }).fetch, hostname: '127.0.0.1', port: 0 }, () => {
-      resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server });
-    });
+    const done = () =>
+      resolve({
+        url: `${tls ? 'https' : 'http'}://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+        server,
+      });
+    const server = tls
+      ? serve(
+          {
+            fetch,
+            hostname: '127.0.0.1',
+            port: 0,
+            createServer: createSecureServer,
+            serverOptions: { ...tls, allowHTTP1: true },
+          },
+          done,
+        )
+      : serve({ fetch, hostname: '127.0.0.1', port: 0 }, done);
   });
 }
 
@@ -107,7 +165,7 @@ async function slowCpuLoad(
   url: string,
   firstPage: string,
 ): Promise<Pick<Sample, 'firstPageJs' | 'longestTask'>> {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const context = await browser.newContext({ ...devices['Pixel 7'], ignoreHTTPSErrors: true });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -156,12 +214,29 @@ async function main(): Promise<void> {
   run('npx', ['vite', 'build', '--config', join(referenceDir, 'vite.config.ts'), '--logLevel', 'warn']);
   await precompress(join(referenceDir, 'dist'));
 
-  const servers = await Promise.all(TARGETS.map((t) => listen(t.dist)));
+  const out = mkdtempSync(join(tmpdir(), 'bench-'));
+  const tls = throwawayCertificate(out);
+  // A deployment serves the app over HTTPS (its encrypted store needs it), with HTTP/2; the main command
+  // serves plain HTTP/1.1 on 127.0.0.1. Both pages are measured both ways, the same way each time.
+  const transports: Transport[] = [
+    ...(tls ? [{ name: 'HTTPS with HTTP/2, as a deployment serves it', tls }] : []),
+    { name: 'plain HTTP/1.1, as the main command serves it' },
+  ];
+  if (!tls) console.log('openssl is not on this machine: only the plain HTTP/1.1 runs are made.');
   const browser = await chromium.launch({
     executablePath: exe,
     args: BROWSER_FLAGS.filter((f) => f !== '--headless=new'),
   });
-  const out = mkdtempSync(join(tmpdir(), 'bench-'));
+  try {
+    for (const transport of transports) await measure(transport, browser, exe, out);
+  } finally {
+    await browser.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+async function measure(transport: Transport, browser: Browser, exe: string, out: string): Promise<void> {
+  const servers = await Promise.all(TARGETS.map((t) => listen(t.dist, transport)));
   const samples: Sample[][] = TARGETS.map(() => []);
   try {
     for (let i = 1; i <= RUNS; i++) {
@@ -176,9 +251,7 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    await browser.close();
     for (const { server } of servers) server.close();
-    rmSync(out, { recursive: true, force: true });
   }
 
   const med = (t: number, key: keyof Sample) => median(samples[t]!.map((s) => s[key]));
@@ -199,13 +272,13 @@ async function main(): Promise<void> {
     }),
   ];
   const widths = table[0]!.map((_, c) => Math.max(...table.map((row) => row[c]!.length)));
-  console.log(`\nMedians of ${RUNS} runs each (Lighthouse 12.8.2, mobile; ${exe}):\n`);
+  console.log(`\nServed over ${transport.name}. Medians of ${RUNS} runs each (Lighthouse 12.8.2, mobile; ${exe}):\n`);
   for (const row of table) console.log(`| ${row.map((cell, c) => cell.padEnd(widths[c]!)).join(' | ')} |`);
   const score = med(0, 'score');
   const lcpRatio = med(0, 'lcp') / med(1, 'lcp');
   console.log(
     `\nGoal: score at least 90 (${score}: ${score >= 90 ? 'met' : 'not met'}), largest contentful paint at most ` +
-      `1.5 times the one-heading page's (${lcpRatio.toFixed(2)}x: ${lcpRatio <= 1.5 ? 'met' : 'not met'}).`,
+      `1.5 times the one-heading page's (${lcpRatio.toFixed(2)}x: ${lcpRatio <= 1.5 ? 'met' : 'not met'}).\n`,
   );
 }
 
