@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { DrawerScreen } from './DrawerScreen';
 import { HomeScreen } from './HomeScreen';
 import styles from './HomePage.module.css';
@@ -9,10 +9,14 @@ import styles from './HomePage.module.css';
  */
 export function HomePage(): ReactNode {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer lies under the home screen until the menu opens it: it is built right after the home
+  // screen's first frame, in a task of its own, so that frame does not wait for it.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  useEffect(() => setDrawerBuilt(true), []);
   return (
     <div className={styles.homePage}>
       <div className={styles.layer} inert={!drawerOpen} aria-hidden={!drawerOpen} data-testid="drawer-layer">
-        <DrawerScreen />
+        {drawerBuilt && <DrawerScreen />}
       </div>
       <div className={styles.layer}>
         <HomeScreen onDrawerChange={setDrawerOpen} />

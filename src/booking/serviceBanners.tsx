@@ -9,7 +9,9 @@ class BannerLists {
   constructor(readonly imgList: readonly PictureName[]) {}
 
   get imageSliders(): readonly ReactNode[] {
-    this.cards ??= Object.freeze(this.imgList.map((src, i) => createElement(BannerCard, { key: i, src: picture(src) })));
+    this.cards ??= Object.freeze(
+      this.imgList.map((src, i) => createElement(BannerCard, { key: i, src: picture(src) })),
+    );
     return this.cards;
   }
 }
@@ -26,4 +28,8 @@ export const serviceScreen = new BannerLists(SERVICE_BANNERS);
  * The deals pictures the service tab shows: the same three the full product list shows as its deals (the
  * first and the third are the same picture).
  */
-export const dealPictures: readonly PictureName[] = Object.freeze(['images/sl1.png', 'images/sl2.png', 'images/sl1.png']);
+export const dealPictures: readonly PictureName[] = Object.freeze([
+  'images/sl1.png',
+  'images/sl2.png',
+  'images/sl1.png',
+]);

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { whenIdle } from '../platform/idle/idle';
 import type { NavStack, Route } from './Navigator';
 import { RouteErrorBoundary, RouteErrorPage } from './RouteErrorBoundary';
@@ -154,7 +162,7 @@ export function NavHost({ nav }: { nav: NavStack }): ReactNode {
   const topPage = [...shown].reverse().find((r) => r.kind === 'page');
   useEffect(() => {
     if (!topPage) return;
-    return whenIdle(() => views.preloadOpenedBy(topPage.name));
+    return views.preloadOpenedBy(topPage.name, (next) => whenIdle(next));
   }, [topPage, views]);
 
   useDoubleTapGuard(shown[shown.length - 1]);

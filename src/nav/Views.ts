@@ -78,9 +78,25 @@ export class Views {
     return this.load(name);
   }
 
-  /** Fetches the code of every screen `name` can open (each at most once). */
-  preloadOpenedBy(name: string): void {
-    for (const next of this.table[name]?.opens ?? []) void this.load(next);
+  /**
+   * Fetches the code of the screens `name` can open, one at a time, each when `idle` says the browser has
+   * time: a screen's code runs its module and adds its style sheet, and all of them at once would hold the
+   * page in one long task right after it shows. Gives a function that stops it (the page has changed).
+   */
+  preloadOpenedBy(name: string, idle: (next: () => void) => () => void): () => void {
+    const queue = (this.table[name]?.opens ?? []).filter((next) => !this.loaded.has(next));
+    let cancelIdle: () => void = () => undefined;
+    let stopped = false;
+    const step = () => {
+      const next = queue.shift();
+      if (stopped || next === undefined) return;
+      cancelIdle = idle(() => void this.load(next).then(step));
+    };
+    step();
+    return () => {
+      stopped = true;
+      cancelIdle();
+    };
   }
 
   private settle(name: string, loaded: Loaded): void {

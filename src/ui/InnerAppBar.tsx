@@ -37,7 +37,11 @@ export function InnerAppBar({
       ) : (
         <span className={styles.back} />
       )}
-      {title ? <span className={styles.title}>{title}</span> : <img className={styles.logo} src={picture(logo)} alt="logo" />}
+      {title ? (
+        <span className={styles.title}>{title}</span>
+      ) : (
+        <img className={styles.logo} src={picture(logo)} alt="logo" />
+      )}
       <span className={styles.actions}>
         {onSearch && (
           <button type="button" aria-label="Search" onClick={onSearch}>

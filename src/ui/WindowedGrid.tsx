@@ -90,10 +90,27 @@ export function WindowedGrid<T>({
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const scroller = scrollParentOf(element);
-    const screenHeight = parseFloat(getComputedStyle(element).getPropertyValue('--sh')) || window.innerHeight;
-    const ratio = typeof aspect === 'function' ? aspect(screenHeight) : aspect;
+    // What the measure needs of the page (its scrolling parent, the screen height) is read at the first
+    // measure, after the browser's own layout, so drawing the grid never forces a style or layout pass.
+    let page: { scroller: HTMLElement | null; ratio: number; target: HTMLElement | Window } | null = null;
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => measure()) : null;
     const measure = () => {
+      if (page === null) {
+        const scroller = scrollParentOf(element);
+        const screenHeight = parseFloat(getComputedStyle(element).getPropertyValue('--sh')) || window.innerHeight;
+        page = {
+          scroller,
+          ratio: typeof aspect === 'function' ? aspect(screenHeight) : aspect,
+          target: scroller ?? window,
+        };
+        page.target.addEventListener('scroll', measure, { passive: true });
+        if (scroller) {
+          observer?.observe(scroller);
+          // The content of the page: a list above this grid that grows or shrinks moves it.
+          for (const child of Array.from(scroller.children)) observer?.observe(child);
+        }
+      }
+      const { scroller, ratio } = page;
       const width = element.clientWidth;
       // Hidden (a route under another page) or not laid out at all: keep what was drawn.
       if (width <= 0) return;
@@ -109,19 +126,12 @@ export function WindowedGrid<T>({
         return a.firstRow === b.firstRow && a.endRow === b.endRow ? old : next;
       });
     };
-    measure();
-    const target: HTMLElement | Window = scroller ?? window;
-    target.addEventListener('scroll', measure, { passive: true });
     window.addEventListener('resize', measure);
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(element);
-    if (scroller) {
-      observer?.observe(scroller);
-      // The content of the page: a list above this grid that grows or shrinks moves it.
-      for (const child of Array.from(scroller.children)) observer?.observe(child);
-    }
+    // The observer's first report comes right after the browser's own layout; where there is none, measure now.
+    if (observer) observer.observe(element);
+    else measure();
     return () => {
-      target.removeEventListener('scroll', measure);
+      page?.target.removeEventListener('scroll', measure);
       window.removeEventListener('resize', measure);
       observer?.disconnect();
     };
