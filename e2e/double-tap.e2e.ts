@@ -46,3 +46,19 @@ test("a second tap on the cart icon while the cart screen's code is still coming
   await page.goBack();
   await app.expectTop('HomePage');
 });
+
+test('a double touch on the menu button opens the drawer, and its second touch stays off the drawer', async ({
+  page,
+  app,
+}) => {
+  const home = await app.open();
+  const menu = home.getByRole('button', { name: 'Open menu' });
+  const box = (await menu.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  // A double touch at an ordinary pace: the drawer's close cross has come up under the finger by then.
+  await new Promise((resolve) => setTimeout(resolve, 250));
+  await page.touchscreen.tap(x, y);
+  await expect(home.getByTestId('home-screen')).toHaveAttribute('data-drawer', 'open');
+  await expect(app.route('HomePage')).toHaveCount(1);
+});

@@ -16,6 +16,7 @@ test('two pages pushed and left with the back button come back as they were left
   const drawer = await app.openDrawer();
 
   // Page one: the drawer's cross opens a new home page; choose its "Store" tab.
+  await app.afterDoubleTapWindow();
   await drawer.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(app.route('HomePage')).toHaveCount(2);
   await app.expectTop('HomePage');
@@ -45,6 +46,7 @@ test('two quick back actions close two routes and stay in the app', async ({ pag
   await app.openOtherPage();
   await app.open();
   const drawer = await app.openDrawer();
+  await app.afterDoubleTapWindow();
   await drawer.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(app.route('HomePage')).toHaveCount(2);
   await app.openCart();

@@ -49,16 +49,32 @@ test('log in, book, add a product, check out, pay and track the order', async ({
   page.on('request', (r) => {
     if (r.url().endsWith('/api/orders/new')) orderPosts.push(r.method());
   });
-  await app.top().getByRole('button', { name: 'Pay now' }).dblclick();
-  await app.expectTop('PaymentCardSheet');
-  // That no order is sent shows only over time. A placed order puts its loading dialog on top at once and
-  // sends its request milliseconds later, so half a second with the sheet on top and nothing sent is ample.
   const topName = () => app.top().getAttribute('data-route');
-  await expectSteady(
-    async () => ({ posts: [...orderPosts], top: await topName() }),
-    { posts: [], top: 'PaymentCardSheet' },
-    { forMs: 500 },
-  );
+  const payNow = app.top().getByRole('button', { name: 'Pay now' });
+  const box = (await payNow.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // A quick double tap, and a slow one whose second tap comes when the sheet has already risen.
+  for (const gapMs of [0, 450]) {
+    if (gapMs === 0) await payNow.dblclick();
+    else {
+      await page.touchscreen.tap(x, y);
+      // The pace of the double tap is what is tested here.
+      await new Promise((resolve) => setTimeout(resolve, gapMs));
+      await page.touchscreen.tap(x, y);
+    }
+    await app.expectTop('PaymentCardSheet');
+    // That no order is sent shows only over time. A placed order puts its loading dialog on top at once and
+    // sends its request milliseconds later, so half a second with the sheet on top and nothing sent is ample.
+    await expectSteady(
+      async () => ({ posts: [...orderPosts], top: await topName() }),
+      { posts: [], top: 'PaymentCardSheet' },
+      { forMs: 500 },
+    );
+    if (gapMs === 0) {
+      await app.top().getByRole('button', { name: 'Cancel' }).click();
+      await app.expectTop('PaymentMethod');
+    }
+  }
   const placed = page.waitForResponse((r) => r.url().endsWith('/api/orders/new'));
   await app.top().getByRole('button', { name: 'Submit' }).click();
   const answer = (await (await placed).json()) as { description: string; OrderNo: unknown };

@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { LazyView } from '../nav/NavHost';
+import { LazyView, useCameUpUnderFinger } from '../nav/NavHost';
 import { HomeFront } from './HomeFront';
 import { TABS, _HomeScreenState, type HomeTab } from './HomeScreen.state';
 import { useScreenState } from './useScreenState';
@@ -49,6 +49,7 @@ function TabPage({ name }: { name: HomeTab }): ReactNode {
 /** The home screen over the drawer: app bar, the chosen tab's page, the bottom bar. */
 export function HomeScreen({ onDrawerChange }: { onDrawerChange?: (open: boolean) => void }): ReactNode {
   const state = useScreenState((app) => new _HomeScreenState(app, onDrawerChange));
+  const cameUpUnderFinger = useCameUpUnderFinger();
   const page = state.pages[state.selectedIndex];
   const open = state.isDrawerOpen;
   const radius = open ? 40 : 0;
@@ -73,7 +74,11 @@ export function HomeScreen({ onDrawerChange }: { onDrawerChange?: (open: boolean
             className={open ? `${styles.menu} ${styles.menuOpen}` : styles.menu}
             aria-label={open ? 'Close menu' : 'Open menu'}
             aria-expanded={open}
-            onClick={() => state.onMenuTap()}
+            onClick={() => {
+              state.onMenuTap();
+              // The drawer's close cross comes up right under this button.
+              cameUpUnderFinger();
+            }}
           >
             <img src={picture('images/appnav.png')} alt="" {...LAZY} />
           </button>

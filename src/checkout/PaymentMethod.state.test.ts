@@ -7,7 +7,7 @@ import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { decodeJsonObject, type JsonObject } from '../text/json';
 import { ORDER_PLACED_SENTENCE } from '../backend/sentences';
 import { CART_UNREADABLE_TEXT } from './cartTotals';
-import { CARTS_NOT_EMPTIED_TEXT, _PaymentMethodState } from './PaymentMethod.state';
+import { CARTS_NOT_EMPTIED_TEXT, ORDER_OUTCOME_UNKNOWN_TEXT, _PaymentMethodState } from './PaymentMethod.state';
 
 let carts: CartHelpers;
 
@@ -129,6 +129,21 @@ describe('the checkout', () => {
     expect(sentBody(app)).toContain('"Tax":0.0,"GrandTotal":0.0');
     expect(order['OrderDetails']).toEqual([]);
   });
+
+  it.each([
+    ['no answer', null],
+    ['an answer cut off half-way', '{"description":"Your order has been punched succ'],
+  ])(
+    'after %s says the order could not be confirmed and points to the order list, keeping the carts',
+    async (_case, answer) => {
+      await fillCarts();
+      const { app, state } = await openCheckout(answer);
+      await submit(app, state);
+      expect(app.toast.history.map((t) => t.text)).toEqual([ORDER_OUTCOME_UNKNOWN_TEXT]);
+      expect(await carts.DatabaseHelper.instance.queryRowCount()).toBe(1);
+      expect(routeNames(app)).toEqual(['AddressScreen', 'PaymentMethod', 'PaymentCardSheet']);
+    },
+  );
 
   it.each([
     ['another sentence', '{"description":"The order has no list of lines."}'],

@@ -2,7 +2,7 @@ import type { AppServices } from '../app/AppServices';
 import { withLoading } from '../app/requestWithLoading';
 import { SettingsReader } from '../app/shopSettings';
 import { StoreKey } from '../app/storeKeys';
-import { isOutcome } from '../backend/Backend';
+import { BackendError, isOutcome } from '../backend/Backend';
 import { orderRequest, productOrderLine, serviceOrderLine } from '../backend/orderBody';
 import { placeOrder } from '../backend/requests';
 import { ORDER_PLACED_SENTENCE } from '../backend/sentences';
@@ -14,6 +14,9 @@ import type { PictureName } from '../ui/images';
 import { CART_UNREADABLE_TEXT, cartOutcome, cartTax, knownTotalAmount } from './cartTotals';
 
 export const ORDER_REFUSED_TEXT = 'Error.';
+/** No readable answer to a sent order: whether it was placed is not known. */
+export const ORDER_OUTCOME_UNKNOWN_TEXT =
+  'Your order could not be confirmed. Please check My Orders to see whether it was placed before you try again.';
 /** The order was placed and its number shown, but the carts still hold its rows. */
 export const CARTS_NOT_EMPTIED_TEXT = 'Your order was placed, but the cart could not be emptied.';
 
@@ -204,7 +207,18 @@ export class _PaymentMethodState extends ScreenState {
         const userName = await store.read(StoreKey.userName);
         const userEmail = await store.read(StoreKey.userEmail);
         const order = this.buildOrder({ userID, userName, userEmail }, { servicesTotal, productsTotal, tax });
-        const answer = await this.app.backend.send(placeOrder(order));
+        let answer: JsonObject;
+        try {
+          answer = await this.app.backend.send(placeOrder(order));
+        } catch (error) {
+          if (!(error instanceof BackendError)) throw error;
+          // The order went out but no readable answer came back: it may well be stored already, so the
+          // customer is sent to the order list rather than asked to place it again.
+          loading.close();
+          this.app.toast.long(ORDER_OUTCOME_UNKNOWN_TEXT);
+          this.submission = 'idle';
+          return;
+        }
         loading.close();
         if (!isOutcome(answer, ORDER_PLACED_SENTENCE)) {
           this.app.toast.short(ORDER_REFUSED_TEXT);

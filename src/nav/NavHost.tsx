@@ -1,5 +1,6 @@
 import {
-  startTransition,
+  createContext,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -10,7 +11,7 @@ import {
 import { whenIdle } from '../platform/idle/idle';
 import type { NavStack, Route } from './Navigator';
 import { RouteErrorBoundary, RouteErrorPage } from './RouteErrorBoundary';
-import { RouteContext, useViews } from './ServicesContext';
+import { RouteContext, useRoute, useViews } from './ServicesContext';
 import { DoubleTapGuard } from './tapGuard';
 import type { Views } from './Views';
 import styles from './nav.module.css';
@@ -106,7 +107,7 @@ function routeIdOf(target: EventTarget | null): number | null {
  * first tap has just opened. Taps are seen before any control (capture on the document); a click without a
  * pointer (the keyboard's Enter, a script's click()) is neither counted nor held back.
  */
-function useDoubleTapGuard(top: Route | undefined): void {
+function useDoubleTapGuard(top: Route | undefined): DoubleTapGuard {
   const [guard] = useState(() => new DoubleTapGuard());
   const newest = useRef(top?.id ?? 0);
   useLayoutEffect(() => {
@@ -126,6 +127,21 @@ function useDoubleTapGuard(top: Route | undefined): void {
     document.addEventListener('click', onClick, true);
     return () => document.removeEventListener('click', onClick, true);
   }, [guard]);
+  return guard;
+}
+
+const TapGuardContext = createContext<DoubleTapGuard | null>(null);
+
+/**
+ * For a view that uncovers a control of its own right under the finger (the menu button uncovering the
+ * drawer's close cross): the second tap of a double tap on it is then held back too.
+ */
+export function useCameUpUnderFinger(): () => void {
+  const guard = useContext(TapGuardContext);
+  const route = useRoute();
+  return () => {
+    if (guard && route) guard.opened(route.id);
+  };
 }
 
 /**
@@ -165,7 +181,7 @@ export function NavHost({ nav }: { nav: NavStack }): ReactNode {
     return views.preloadOpenedBy(topPage.name, (next) => whenIdle(next));
   }, [topPage, views]);
 
-  useDoubleTapGuard(shown[shown.length - 1]);
+  const guard = useDoubleTapGuard(shown[shown.length - 1]);
   const keyboardInset = useKeyboardInset();
 
   let lastPage = 0;
@@ -173,7 +189,7 @@ export function NavHost({ nav }: { nav: NavStack }): ReactNode {
     if (r.kind === 'page') lastPage = i;
   });
   return (
-    <>
+    <TapGuardContext.Provider value={guard}>
       {shown.map((route, i) => (
         <RouteLayer
           key={route.id}
@@ -186,7 +202,7 @@ export function NavHost({ nav }: { nav: NavStack }): ReactNode {
           keyboardInset={keyboardInset}
         />
       ))}
-    </>
+    </TapGuardContext.Provider>
   );
 }
 

@@ -1,5 +1,8 @@
-/** The second tap of a double tap comes within this time of the first... */
-export const DOUBLE_TAP_MS = 300;
+/**
+ * The second tap of a double tap comes within this time of the first (a slow double tap takes up to
+ * half a second; a tap meant for a page that has just come up at the very same point comes later)...
+ */
+export const DOUBLE_TAP_MS = 500;
 /** ...and about this near it, in CSS pixels. */
 export const DOUBLE_TAP_PX = 30;
 
@@ -20,7 +23,10 @@ export class DoubleTapGuard {
   private last: Tap | null = null;
   private armed: { tap: Tap; routeId: number } | null = null;
 
-  /** A route has come up on top (not one uncovered by closing those above it). */
+  /**
+   * A route has come up on top (not one uncovered by closing those above it), or something of its own has
+   * come up under the finger (the drawer uncovered by the menu button).
+   */
   opened(routeId: number): void {
     this.armed = this.last ? { tap: this.last, routeId } : null;
   }
