@@ -126,6 +126,30 @@ describe('the registration', () => {
     expect(routeNames(app)).toEqual(['HomePage']);
   });
 
+  it('sends one sign-up for taps while one is on its way, also after back closed its dialog', async () => {
+    const { app } = openRegistration();
+    const state = new _RegisterScreenState(app, app.nav.top?.id);
+    state.start();
+    let answer: (res: HttpResponse) => void = () => undefined;
+    app.http.on('POST', SIGNUP_URL, () => new Promise<HttpResponse>((resolve) => (answer = resolve)));
+    fill(state);
+    const sent = state._trySubmit();
+    await flush();
+    void state._trySubmit();
+    app.nav.back();
+    expect(routeNames(app)).toEqual(['HomePage', 'RegisterScreen']);
+    void state._trySubmit();
+    await flush();
+    expect(app.http.requests).toHaveLength(1);
+    answer(jsonResponse(REGISTERED));
+    await sent;
+    expect(routeNames(app)).toEqual(['HomePage', 'LoginScreen']);
+    // Once the answer is in, "Register" sends again.
+    app.http.on('POST', SIGNUP_URL, REGISTERED);
+    await state._trySubmit();
+    expect(app.http.requests).toHaveLength(2);
+  });
+
   it('" Sign in" puts a new login page in its place', () => {
     const { app, state } = openRegistration();
     state.openLogin();

@@ -12,8 +12,14 @@ const NEW_CUSTOMER_ID = 0;
 /** The sign-up form. It stores nothing on the device: a registered customer still logs in. */
 export class _RegisterScreenState extends ScreenState {
   readonly form = new SignupForm();
+  /** A sign-up is on its way: "Register" sends no second one (the back action may have closed its dialog). */
+  private submitting = false;
 
-  constructor(private readonly app: AppServices) {
+  constructor(
+    private readonly app: AppServices,
+    /** The form's own route: the login page takes its place, not the place of whatever is on top. */
+    private readonly routeId?: number,
+  ) {
     super();
   }
 
@@ -23,12 +29,14 @@ export class _RegisterScreenState extends ScreenState {
 
   /** "Register": sends the new account; on success the login page takes this page's place. */
   async _trySubmit(): Promise<void> {
+    if (this.submitting) return;
     const fields = this.form.validateAndSave();
     this.setState();
     if (!fields) return;
     // The "+ 973" shown before the phone field is not part of the number sent.
     const request = signup(NEW_CUSTOMER_ID, fields);
-    const loaded = await requestWithLoading(this.app, (b) => b.send(request));
+    this.submitting = true;
+    const loaded = await requestWithLoading(this.app, (b) => b.send(request)).finally(() => (this.submitting = false));
     if (!loaded) return;
     const { answer, loading } = loaded;
     loading.close();
@@ -43,6 +51,7 @@ export class _RegisterScreenState extends ScreenState {
 
   /** A new login page in place of this one (back does not return here). */
   openLogin(): void {
-    this.app.nav.replace('LoginScreen');
+    if (this.routeId === undefined) this.app.nav.replace('LoginScreen');
+    else this.app.nav.replaceRoute(this.routeId, 'LoginScreen');
   }
 }

@@ -7,7 +7,7 @@ import styles from './AccountForm.module.css';
 
 /** The sign-up form: user name, e-mail, phone number and password. */
 export function RegisterScreen(): ReactNode {
-  const state = useScreenState((app) => new _RegisterScreenState(app));
+  const state = useScreenState((app, route) => new _RegisterScreenState(app, route?.id));
   return (
     <div className={styles.page}>
       <div className={styles.column}>

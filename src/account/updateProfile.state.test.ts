@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DECODE_FAILURE_TEXT, NETWORK_FAILURE_TEXT } from '../app/requestWithLoading';
 import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
+import { jsonResponse } from '../platform/http/fakeHttp';
+import type { HttpResponse } from '../platform/http/HttpPort';
 import { FIELD_REQUIRED_TEXT } from './signupForm';
 import { PROFILE_NEEDS_LOGIN_TEXT, _updateProfileState } from './updateProfile.state';
 
@@ -141,6 +143,26 @@ describe('the profile save', () => {
     expect(state.form.errors.number).toBe(FIELD_REQUIRED_TEXT.number);
     expect(posts(app)).toEqual([]);
     expect(routeNames(app)).toEqual(['HomePage', 'updateProfile']);
+  });
+
+  it('sends one save for taps while one is on its way, also after back closed its dialog', async () => {
+    const { app } = await openProfile();
+    const state = new _updateProfileState(app, app.nav.top?.id);
+    state.start();
+    await flush();
+    let answer: (res: HttpResponse) => void = () => undefined;
+    app.http.on('POST', SIGNUP_URL, () => new Promise<HttpResponse>((resolve) => (answer = resolve)));
+    const saved = state._trySubmit();
+    await flush();
+    void state._trySubmit();
+    app.nav.back();
+    expect(routeNames(app)).toEqual(['HomePage', 'updateProfile']);
+    void state._trySubmit();
+    await flush();
+    expect(posts(app)).toHaveLength(1);
+    answer(jsonResponse(JSON.stringify({ description: UPDATED })));
+    await saved;
+    expect(routeNames(app)).toEqual(['HomePage', 'HomePage']);
   });
 
   it('stops before its request when the stored id has gone since the load (a sign-out)', async () => {

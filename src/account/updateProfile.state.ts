@@ -41,8 +41,14 @@ export class _updateProfileState extends ScreenState {
   loaded = false;
   /** The load's answer, "Customer" holding the record. */
   customerAnswer: JsonObject | null = null;
+  /** A save is on its way: "Save" sends no second one (the back action may have closed its dialog). */
+  private submitting = false;
 
-  constructor(private readonly app: AppServices) {
+  constructor(
+    private readonly app: AppServices,
+    /** The page's own route: the new home page takes its place, not the place of whatever is on top. */
+    private readonly routeId?: number,
+  ) {
     super();
   }
 
@@ -105,9 +111,19 @@ export class _updateProfileState extends ScreenState {
 
   /** "Save": sends the form under the stored id; on success updates the session and goes to a new home page. */
   async _trySubmit(): Promise<void> {
+    if (this.submitting) return;
     const fields = this.form.validateAndSave();
     this.setState();
     if (!fields) return;
+    this.submitting = true;
+    try {
+      await this.save(fields);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async save(fields: SignupFields): Promise<void> {
     const store = this.app.secureStore();
     const loaded = await this.withCustomerId(store, (id) => signup(id, fields));
     if (!loaded) return;
@@ -126,7 +142,9 @@ export class _updateProfileState extends ScreenState {
     this.app.toast.long(PROFILE_UPDATED_SENTENCE);
     loading.close();
     // Left by the back action while the request was under way: whatever is on top now stays.
-    if (this.mounted) this.app.nav.replace('HomePage');
+    if (!this.mounted) return;
+    if (this.routeId === undefined) this.app.nav.replace('HomePage');
+    else this.app.nav.replaceRoute(this.routeId, 'HomePage');
   }
 }
 

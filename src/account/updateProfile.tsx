@@ -7,7 +7,7 @@ import styles from './AccountForm.module.css';
 
 /** The customer's profile: user name, e-mail, phone number and password, saved together. */
 function UpdateProfile(): ReactNode {
-  const state = useScreenState((app) => new _updateProfileState(app));
+  const state = useScreenState((app, route) => new _updateProfileState(app, route?.id));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <InnerAppBar logo="images/logo.png" />

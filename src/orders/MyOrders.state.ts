@@ -35,7 +35,10 @@ export function orderDateText(value: JsonValue | undefined): string {
     );
   if (!m) return text;
   let [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (mo < 1 || mo > 12 || d < 1 || d > 31) return text;
+  // A day the month does not have ("2024-02-30") is shown as it stands, not rolled into the next month.
+  const leap = y % 4 === 0 && (y % 100 !== 0 || y % 400 === 0);
+  const monthDays = [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][mo - 1] ?? 0;
+  if (d < 1 || d > monthDays) return text;
   const zone = m[7];
   if (zone) {
     let offsetMinutes = 0;
