@@ -53,8 +53,8 @@ test('log in, book, add a product, check out, pay and track the order', async ({
   const payNow = app.top().getByRole('button', { name: 'Pay now' });
   const box = (await payNow.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  // A quick double tap, and a slow one whose second tap comes when the sheet has already risen.
-  for (const gapMs of [0, 450]) {
+  // A quick double tap, and a touch double tap whose second tap comes when the sheet has already risen.
+  for (const gapMs of [0, 250]) {
     if (gapMs === 0) await payNow.dblclick();
     else {
       await page.touchscreen.tap(x, y);

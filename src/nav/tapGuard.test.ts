@@ -7,8 +7,7 @@ describe('the second tap of a double tap', () => {
   it.each([
     ['at the same place, 120 ms later', at(100, 700, 120), false],
     ['25 px away, 300 ms later', at(115, 720, 300), false],
-    ['at the same place, 450 ms later (a slow double tap)', at(100, 700, 450), false],
-    ['at the same place, 501 ms later', at(100, 700, 501), true],
+    ['at the same place, 301 ms later', at(100, 700, 301), true],
     ['40 px away, at once', at(140, 700, 50), true],
   ])('on the route the first tap opened: %s goes through = %s', (_case, second, delivered) => {
     const guard = new DoubleTapGuard();

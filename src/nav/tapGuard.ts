@@ -1,8 +1,5 @@
-/**
- * The second tap of a double tap comes within this time of the first (a slow double tap takes up to
- * half a second; a tap meant for a page that has just come up at the very same point comes later)...
- */
-export const DOUBLE_TAP_MS = 500;
+/** The second tap of a double tap comes within this time of the first... */
+export const DOUBLE_TAP_MS = 300;
 /** ...and about this near it, in CSS pixels. */
 export const DOUBLE_TAP_PX = 30;
 
