@@ -36,20 +36,23 @@ async function openVersioned(
   const connection = await connect(fileName);
   const { db } = connection;
   try {
-    const { rows } = await db.execute('PRAGMA user_version');
-    const current = rows[0]?.['user_version'] ?? 0;
-    if (current === 0) {
+    // The version is read inside the transaction that creates the table: another tab can take the
+    // files between two statements, but never while a transaction is open, so two tabs opening a new
+    // file at once cannot both find it new.
+    await db.execute('BEGIN IMMEDIATE');
+    try {
+      const { rows } = await db.execute('PRAGMA user_version');
+      const current = rows[0]?.['user_version'] ?? 0;
       // The table and the version land together: a crash in between must not leave a file that
       // claims to be new but already holds the table.
-      await db.execute('BEGIN IMMEDIATE');
-      try {
+      if (current === 0) {
         await onCreate(db, version);
         await db.execute(`PRAGMA user_version = ${version}`);
-        await db.execute('COMMIT');
-      } catch (error) {
-        await db.execute('ROLLBACK').catch(() => undefined);
-        throw error;
       }
+      await db.execute('COMMIT');
+    } catch (error) {
+      await db.execute('ROLLBACK').catch(() => undefined);
+      throw error;
     }
     return db;
   } catch (error) {
