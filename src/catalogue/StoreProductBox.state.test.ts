@@ -108,6 +108,14 @@ describe('the add button', () => {
     expect(routeNames(app)).toEqual(['BookService4', 'BookService4']);
   });
 
+  it('stores one row and opens one cart screen for a second tap while the first is still storing', async () => {
+    const app = createTestServices({ catalogue, carts, random: [5, 6] });
+    const state = await openTile(app, product());
+    await Promise.all([state.onAddTap(), state.onAddTap()]);
+    expect((await carts.DatabaseHelper2.instance.queryAllRows()).map((r) => r['uId'])).toEqual([5]);
+    expect(routeNames(app)).toEqual(['BookService4']);
+  });
+
   it.each([
     ['a text "ItemID"', '{"ItemID":"101","Name":"Charger","Price":12}'],
     ['a real "ItemID"', '{"ItemID":101.0,"Name":"Charger","Price":12}'],

@@ -32,6 +32,8 @@ export class _StoreProductBoxState extends ScreenState {
   wished = false;
   /** "" until "_globalCurrency" has been read, then what was read (null when the key is missing). */
   currency: string | null = '';
+  /** True from a tap on the add button until its row is stored and the cart screen is open (or it failed). */
+  private adding = false;
 
   constructor(
     private readonly app: AppServices,
@@ -101,8 +103,20 @@ export class _StoreProductBoxState extends ScreenState {
   /**
    * Puts one unit of the product into the product cart, then opens the cart screen. A product whose
    * "ItemID" is not a whole number cannot be added, and the tile says so; a failed insert opens nothing.
+   * A tap while the previous one is still storing its row or opening the cart is ignored, so a quick
+   * double tap stores one row and opens one cart screen; every tap after that adds a row again.
    */
   async onAddTap(): Promise<void> {
+    if (this.adding) return;
+    this.adding = true;
+    try {
+      await this.addToCart();
+    } finally {
+      this.adding = false;
+    }
+  }
+
+  private async addToCart(): Promise<void> {
     const product = this.product;
     const id = product['ItemID'];
     if (typeof id !== 'number' || !Number.isInteger(id)) {
@@ -132,6 +146,9 @@ export class _StoreProductBoxState extends ScreenState {
       if (busy) this.app.toast.short(busy);
       return;
     }
+    // The cart screen's code is awaited here, while further taps are still ignored; the push then shows
+    // it at once (if the code cannot be had, the push shows the screen's own error page).
+    await this.app.nav.preload('BookService4').catch(() => undefined);
     void this.app.nav.push('BookService4');
   }
 
