@@ -86,24 +86,30 @@ test('typing five letters into the search over 10,000 services and 10,000 produc
     }).observe({ type: 'longtask' });
   });
 
+  // While measuring, the page is only watched through a handle on the field and the page's own records:
+  // a locator is looked up afresh in the whole document at every poll, which is work of the test's own.
+  const input = await field.elementHandle();
+  if (!input) throw new Error('The search field is gone.');
+  const typedAndPainted = (text: string, paints: number) =>
+    page.waitForFunction(
+      ([el, value, n]) =>
+        (el as HTMLInputElement).value === value &&
+        (window as unknown as { __probe: Probe }).__probe.keyToPaint.length >= n,
+      [input, text, paints] as const,
+    );
+  // Playwright evaluates its own polling script in the page the first time it waits on a function there;
+  // that task (some 40 ms at 4x CPU) is the test's, not the app's, so it runs before the measuring starts.
+  await typedAndPainted('', 0);
+
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const browser = page.context().browser();
   if (!browser) throw new Error('No browser to trace.');
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
 
-  // While measuring, the page is only watched through a handle on the field and the page's own records:
-  // a locator is looked up afresh in the whole document at every poll, which is work of the test's own.
-  const input = await field.elementHandle();
-  if (!input) throw new Error('The search field is gone.');
   for (const [i, letter] of [...LETTERS].entries()) {
     await page.keyboard.press(letter);
-    await page.waitForFunction(
-      ([el, text, n]) =>
-        (el as HTMLInputElement).value === text &&
-        (window as unknown as { __probe: Probe }).__probe.keyToPaint.length >= n,
-      [input, LETTERS.slice(0, i + 1), i + 1] as const,
-    );
+    await typedAndPainted(LETTERS.slice(0, i + 1), i + 1);
   }
 
   const traceText = (await browser.stopTracing()).toString('utf8');
