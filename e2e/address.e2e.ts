@@ -23,10 +23,7 @@ test('add an address from the place search at the device position, then change o
   await app.login(CUSTOMER);
 
   // The address list, as the checkout opens it: a product in the cart, then "Check out".
-  const addToCart = app.top().getByRole('button', { name: 'Add to cart' }).first();
-  await addToCart.scrollIntoViewIfNeeded();
-  await addToCart.click();
-  await app.expectTop('BookService4');
+  await app.addFirstProductToCart();
   await app.top().getByRole('button', { name: 'Check out' }).click();
   await app.expectTop('AddressScreen');
   await expect(app.route('loadingDialog')).toHaveCount(0);

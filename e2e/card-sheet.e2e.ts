@@ -5,10 +5,7 @@ import { expect, test, type AppPage } from './fixtures';
 async function openCardSheet(app: AppPage): Promise<void> {
   await app.open();
   await app.login();
-  const addToCart = app.top().getByRole('button', { name: 'Add to cart' }).first();
-  await addToCart.scrollIntoViewIfNeeded();
-  await addToCart.click();
-  await app.expectTop('BookService4');
+  await app.addFirstProductToCart();
   await app.top().getByRole('button', { name: 'Check out' }).click();
   await app.expectTop('AddressScreen');
   await app.top().getByTestId('address-card').filter({ hasText: 'Home' }).click();

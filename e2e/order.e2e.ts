@@ -22,11 +22,7 @@ test('log in, book, add a product, check out, pay and track the order', async ({
 
   // Back to the home page, and a product into the product cart: its button opens the cart screen.
   await app.goBackTo('HomePage');
-  const addToCart = app.top().getByRole('button', { name: 'Add to cart' }).first();
-  await addToCart.scrollIntoViewIfNeeded();
-  await addToCart.click();
-  await app.expectTop('BookService4');
-  const cart = app.top();
+  const cart = await app.addFirstProductToCart();
   await expect(cart.getByRole('region', { name: 'Service cart' })).toContainText('Split AC General Service');
   await expect(cart.getByRole('region', { name: 'Product cart' })).toBeVisible();
 

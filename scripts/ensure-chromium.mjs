@@ -2,26 +2,12 @@
 // chromium installed with apt-get when it can be (as root, or through sudo that needs no password).
 // Otherwise it stops with a clear message.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
-// Searched by hand: `which` is not on every minimal Debian image.
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue;
-    try {
-      accessSync(join(dir, name), constants.X_OK);
-      return join(dir, name);
-    } catch {
-      // not in this directory
-    }
-  }
-  return null;
-}
+import { existsSync } from 'node:fs';
+import { chromiumOnPath, onPath } from './findChromium.mjs';
 
 function found() {
   if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
-  return onPath('chromium') ?? onPath('chromium-browser') ?? onPath('google-chrome');
+  return chromiumOnPath();
 }
 
 /** How apt-get can be run here: directly as root, through sudo without a password, or not at all. */
