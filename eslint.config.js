@@ -2,117 +2,74 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { LAYERS, restrictedFor } from './scripts/layers.mjs';
 
 const devicePorts =
   'Reach the device through a port in src/platform/ (AppServices): http, secureStore, launcher, timers, random, uuid.';
 
-// Imports run downward: platform/ and text/ at the bottom, then backend/ and nav/, the shared views and
-// catalogue/carts, the screen folders, and app/ (with the route table) on top.
-const SCREENS = ['shop', 'booking', 'checkout', 'account', 'orders'];
-const folders = (names) => names.flatMap((n) => [`**/${n}/*`, `**/${n}`]);
-const restrict = (group, message) => ({ group, message });
-const importRules = [
-  {
-    files: ['src/platform/**/*.{ts,tsx}', 'src/text/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            restrict(
-              folders(['app', 'nav', 'backend', 'ui', 'catalogue', 'carts', ...SCREENS]),
-              'platform/ and text/ import nothing of the app: pass what they need in as arguments or ports.',
-            ),
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/text/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            restrict(
-              folders(['app', 'nav', 'backend', 'ui', 'catalogue', 'carts', 'platform', ...SCREENS]),
-              'text/ is pure: it imports nothing of the app, not even the platform ports.',
-            ),
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/nav/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            restrict(
-              folders(['app', 'backend', 'ui', 'catalogue', 'carts', ...SCREENS]),
-              'nav/ knows no screen and no app: routes come by name, the services through ServicesContext.',
-            ),
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/backend/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            restrict(
-              folders(['app', 'nav', 'ui', 'catalogue', 'carts', ...SCREENS]),
-              'backend/ builds requests and reads answers only; the loading dialog wrapper is app/requestWithLoading.ts.',
-            ),
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/**/*.state.ts'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react',
-              message: 'A state object is free of React: call setState() and open screens by route name.',
-            },
-            { name: 'react-dom', message: 'A state object is free of React and of the DOM.' },
-          ],
-          patterns: [restrict(['*.css', '**/*.css'], 'A state object imports no CSS; the view does.')],
-        },
-      ],
-    },
-  },
+// Imports run down the layers of scripts/layers.mjs, the list the import check reads too: each folder of src/
+// gets a no-restricted-imports rule naming the folders above it (and the other screen folders), each with the
+// message that says the right way; its state objects get the same rule with React, the DOM and CSS added (one
+// rule per file, since a later rule of the same name replaces an earlier one). The import check also counts
+// type-only and lazy imports, and circles.
+const STATE_PATHS = [
+  { name: 'react', message: 'A state object is free of React: call setState() and open screens by route name.' },
+  { name: 'react-dom', message: 'A state object is free of React and of the DOM.' },
 ];
+const STATE_PATTERNS = [{ group: ['*.css', '**/*.css'], message: 'A state object imports no CSS; the view does.' }];
+const folderPatterns = (folder) =>
+  restrictedFor(folder).map(({ folder: above, message }) => ({
+    group: [`**/${above}/*`, `**/${above}`],
+    message,
+    caseSensitive: true,
+  }));
+const importRules = LAYERS.flatMap((layer) => layer.folders).flatMap((folder) => [
+  {
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: folderPatterns(folder) }] },
+  },
+  {
+    files: [`src/${folder}/**/*.state.ts`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: STATE_PATHS, patterns: [...STATE_PATTERNS, ...folderPatterns(folder)] },
+      ],
+    },
+  },
+]);
 
 export default tseslint.config(
-  { ignores: ['dist/', 'bench/reference/dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'e2e/sqlite-harness/dist/'] },
+  {
+    ignores: [
+      'dist/',
+      'bench/reference/dist/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'e2e/sqlite-harness/dist/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
+      // A promise is awaited, returned, or handed off with `void` on purpose; never dropped by accident.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // A `default` is a choice made on purpose and counts as covering the rest.
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

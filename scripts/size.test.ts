@@ -8,13 +8,13 @@ const manifest: Manifest = {
     file: 'assets/index.js',
     isEntry: true,
     imports: ['_runtime.js'],
-    dynamicImports: ['src/app/HomePage.tsx', 'node_modules/@firebase/app/dist/esm/index.esm.js', 'src/shop/Later.tsx'],
+    dynamicImports: ['src/home/HomePage.tsx', 'node_modules/@firebase/app/dist/esm/index.esm.js', 'src/shop/Later.tsx'],
   },
   '_runtime.js': { file: 'assets/runtime.js' },
   '_vendor.js': { file: 'assets/vendor.js', imports: ['_runtime.js'] },
   '_later-vendor.js': { file: 'assets/later-vendor.js' },
   'node_modules/@firebase/app/dist/esm/index.esm.js': { file: 'assets/firebase.js' },
-  'src/app/HomePage.tsx': {
+  'src/home/HomePage.tsx': {
     file: 'assets/HomePage.js',
     imports: ['index.html', '_runtime.js', '_vendor.js'],
     dynamicImports: ['src/shop/Later.tsx'],
@@ -24,7 +24,7 @@ const manifest: Manifest = {
 
 describe('the JavaScript counted before the home page shows', () => {
   it('is the entry, its imports, the Firebase chunk and the home page chunks with their imports, each once', () => {
-    expect(firstScreenFiles(manifest, ['src/app/HomePage.tsx'])).toEqual([
+    expect(firstScreenFiles(manifest, ['src/home/HomePage.tsx'])).toEqual([
       'assets/runtime.js',
       'assets/index.js',
       'assets/firebase.js',
@@ -34,7 +34,7 @@ describe('the JavaScript counted before the home page shows', () => {
   });
 
   it('counts every listed home page source, not only the first', () => {
-    expect(firstScreenFiles(manifest, ['src/app/HomePage.tsx', 'src/shop/Later.tsx'])).toContain(
+    expect(firstScreenFiles(manifest, ['src/home/HomePage.tsx', 'src/shop/Later.tsx'])).toContain(
       'assets/later-vendor.js',
     );
   });

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** Build-manifest keys (source files) of the lazy chunks loaded before the home page shows: the splash and the home page. */
-export const HOME_PAGE_SOURCES: readonly string[] = ['src/app/Splash.tsx', 'src/app/HomePage.tsx'];
+export const HOME_PAGE_SOURCES: readonly string[] = ['src/home/Splash.tsx', 'src/home/HomePage.tsx'];
 /** The dynamic import start-up awaits before anything shows. */
 export const STARTUP_FIREBASE_SOURCE = /^node_modules\/@firebase\/app\//;
 export const BUDGET_BYTES = 110 * 1024;

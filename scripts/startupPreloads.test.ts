@@ -1,6 +1,6 @@
 import type { IndexHtmlTransformContext, IndexHtmlTransformHook, Plugin, ResolvedConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { HomeTabScreen } from '../src/app/HomeTabScreen';
+import { HomeTabScreen } from '../src/home/HomeTabScreen';
 import { HOME_PAGE_PICTURE } from '../vite.config';
 import { startupPreloads } from './startupPreloads';
 
@@ -34,7 +34,7 @@ const bundle = Object.fromEntries(
     chunk('assets/vendor.js', null, ['assets/runtime.js']),
     chunk(
       'assets/HomePage.js',
-      'src/app/HomePage.tsx',
+      'src/home/HomePage.tsx',
       ['assets/index.js', 'assets/vendor.js'],
       ['assets/HomePage.css'],
     ),
@@ -50,7 +50,7 @@ function tagsFor(plugin: Plugin) {
 
 describe('the start-up preloads in index.html', () => {
   it('name the home page chunk with the imports the entry does not load, its style sheet and its picture', () => {
-    const tags = tagsFor(startupPreloads({ modules: ['src/app/HomePage.tsx'], files: ['images/b2.svg'] }));
+    const tags = tagsFor(startupPreloads({ modules: ['src/home/HomePage.tsx'], files: ['images/b2.svg'] }));
     expect(tags).toEqual([
       {
         tag: 'link',

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './app/fonts.css';
 import './app/app.css';
 import { AppFrame } from './app/AppFrame';
-import { config } from './app/config';
+import { config } from './core/config';
 import { createAppServices } from './app/createAppServices';
 import { viewTable } from './app/routes';
 import { bindBrowserHistory } from './nav/browserHistory';

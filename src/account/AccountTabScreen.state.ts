@@ -1,7 +1,9 @@
-import type { AppServices } from '../app/AppServices';
-import { openSupportLink } from '../app/DrawerScreen.state';
-import { StoreKey } from '../app/storeKeys';
+import type { AppServices } from '../core/AppServices';
+import { readSession } from '../core/session';
+import { openSupportLink } from '../core/supportLink';
+import { StoreKey } from '../core/storeKeys';
 import { ScreenState } from '../nav/ScreenState';
+import { errorText } from '../text/errorText';
 
 /**
  * The "Account" tab: logged out, a prompt to log in; logged in, the customer's name and e-mail, shortcuts,
@@ -28,16 +30,15 @@ export class _AccountTabScreenState extends ScreenState {
   /** Logged in means "imei" holds the logged-in marker; "checkLogin" is not consulted. */
   async check(): Promise<void> {
     try {
+      const session = await readSession(this.app);
+      if (!session) return;
       const store = this.app.secureStore();
-      if ((await store.read(StoreKey.imei)) !== this.app.config.loggedInMarker) return;
-      const email = await store.read(StoreKey.userEmail);
-      const userName = await store.read(StoreKey.userName);
       const inProgress = await store.read(StoreKey.inProgress);
       const completed = await store.read(StoreKey.completed);
       const cancelled = await store.read(StoreKey.cancelled);
       this.setState(() => {
-        this.email = email;
-        this.userName = userName;
+        this.email = session.email;
+        this.userName = session.userName;
         this.inProgress = inProgress;
         this.completed = completed;
         this.cancelled = cancelled;
@@ -45,7 +46,7 @@ export class _AccountTabScreenState extends ScreenState {
       });
     } catch (error) {
       // The tab stays in its logged-out form.
-      console.warn('The session could not be read.', error instanceof Error ? error.message : String(error));
+      console.warn('The session could not be read.', errorText(error));
     }
   }
 
@@ -75,7 +76,7 @@ export class _AccountTabScreenState extends ScreenState {
   /** "Share App" and "Notification Center" hand the app's store page to the platform. */
   openStorePage(): void {
     this.app.launcher.launch(this.app.config.storePageUrl).catch((error: unknown) => {
-      console.warn('The store page could not be opened.', error instanceof Error ? error.message : String(error));
+      console.warn('The store page could not be opened.', errorText(error));
     });
   }
 

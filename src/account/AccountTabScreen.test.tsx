@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppProviders } from '../app/AppProviders';
-import { createTestServices, flush, type TestServices } from '../app/testServices';
+import { createTestServices, flush, type TestServices } from '../test/testServices';
 import { AccountTabScreen } from './AccountTabScreen';
 
 afterEach(cleanup);

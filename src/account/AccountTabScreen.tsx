@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { _AccountTabScreenState } from './AccountTabScreen.state';
 import { picture, type PictureName } from '../ui/images';
 import styles from './AccountTabScreen.module.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AddressFormSheetParams } from '../app/routes';
-import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
+import type { AddressFormSheetParams } from '../core/routeParams';
+import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../test/testServices';
 import { ADDRESS_SAVED_SENTENCE } from '../backend/sentences';
 import { jsonResponse } from '../platform/http/fakeHttp';
 import type { HttpResponse } from '../platform/http/HttpPort';

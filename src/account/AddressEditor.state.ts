@@ -1,7 +1,7 @@
-import type { AppServices } from '../app/AppServices';
-import { requestWithLoading } from '../app/requestWithLoading';
-import type { AddressForm, AddressFormEditor } from '../app/routes';
-import { StoreKey } from '../app/storeKeys';
+import type { AppServices } from '../core/AppServices';
+import { requestWithLoading } from '../core/requestWithLoading';
+import type { AddressForm, AddressFormEditor } from '../core/routeParams';
+import { StoreKey } from '../core/storeKeys';
 import { isOutcome } from '../backend/Backend';
 import { saveAddress, type LocationTypeName } from '../backend/requests';
 import { ADDRESS_SAVED_SENTENCE } from '../backend/sentences';

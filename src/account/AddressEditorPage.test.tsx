@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppProviders } from '../app/AppProviders';
-import { createTestServices, flush, TEST_BACKEND } from '../app/testServices';
+import { createTestServices, flush, TEST_BACKEND } from '../test/testServices';
 import { ADDRESS_SAVED_SENTENCE } from '../backend/sentences';
 import { AddressFormSheet } from './AddressFormSheet';
 import { BookService5 } from './BookService5';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppServices } from '../app/AppServices';
+import type { AppServices } from '../core/AppServices';
 import { useServices } from '../nav/ServicesContext';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import type { AddressEditorState } from './AddressEditor.state';

@@ -1,5 +1,5 @@
-import type { AppServices } from '../app/AppServices';
-import type { AddressForm, AddressFormEditor } from '../app/routes';
+import type { AppServices } from '../core/AppServices';
+import type { AddressForm, AddressFormEditor } from '../core/routeParams';
 import { ScreenState } from '../nav/ScreenState';
 
 export const STREET_REQUIRED_TEXT = 'Please enter Address.';

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import type { AddressFormSheetParams } from '../app/routes';
-import { useScreenState } from '../app/useScreenState';
+import type { AddressFormSheetParams } from '../core/routeParams';
+import { useScreenState } from '../core/useScreenState';
 import { LOCATION_TYPES } from './AddressEditor.state';
 import { _AddressFormSheetState } from './AddressFormSheet.state';
 import styles from './AddressEditor.module.css';

@@ -1,12 +1,13 @@
-import type { AppServices } from '../app/AppServices';
-import { withLoading } from '../app/requestWithLoading';
-import { CHECK_LOGIN_YES, StoreKey } from '../app/storeKeys';
+import type { AppServices } from '../core/AppServices';
+import { withLoading } from '../core/requestWithLoading';
+import { CHECK_LOGIN_YES, StoreKey } from '../core/storeKeys';
 import { isOutcome } from '../backend/Backend';
 import { customer as customerRecord } from '../backend/requests';
 import { SUCCESS } from '../backend/sentences';
 import { ScreenState } from '../nav/ScreenState';
 import { isJsonObject, type JsonObject, type JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
+import { errorText } from '../text/errorText';
 
 export const ADDRESS_INCOMPLETE_TEXT = 'This address is incomplete. Please complete it before you check out.';
 
@@ -45,7 +46,7 @@ export class _AddressScreenState extends ScreenState {
       value = await this.app.secureStore().read(StoreKey.checkLogin);
     } catch (error) {
       // Not known to be logged in: the page keeps its login prompt.
-      console.warn('The login flag could not be read.', error instanceof Error ? error.message : String(error));
+      console.warn('The login flag could not be read.', errorText(error));
       return;
     }
     if (value === CHECK_LOGIN_YES) this.setState(() => (this.loggedIn = true));

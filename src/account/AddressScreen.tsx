@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { textForm } from '../text/textForm';
 import type { JsonObject } from '../text/json';
 import { InnerAppBar } from '../ui/InnerAppBar';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestServices, flush } from '../app/testServices';
+import { createTestServices, flush } from '../test/testServices';
 import type { RecordedRequest } from '../platform/http/fakeHttp';
 import { jsonResponse } from '../platform/http/fakeHttp';
 import type { HttpResponse } from '../platform/http/HttpPort';

@@ -1,4 +1,4 @@
-import type { AppServices } from '../app/AppServices';
+import type { AppServices } from '../core/AppServices';
 import { ScreenState } from '../nav/ScreenState';
 import { PlaceApiProvider, type Suggestion } from './PlaceApiProvider';
 

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import {
   _AddressSearchState,
   ENTER_ADDRESS_TEXT,

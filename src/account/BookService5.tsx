@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { AddressEditorPage } from './AddressEditorPage';
 import { _BookService5State } from './BookService5.state';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { AccountField, CheckIcon, EyeIcon } from './AccountField';
 import { _ChangePasswordState } from './ChangePassword.state';
 import styles from './AccountForm.module.css';

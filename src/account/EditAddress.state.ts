@@ -1,4 +1,4 @@
-import type { AppServices } from '../app/AppServices';
+import type { AppServices } from '../core/AppServices';
 import type { JsonObject, JsonValue } from '../text/json';
 import { AddressEditorState, decimalOf, locationTypeOf, storedText } from './AddressEditor.state';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import type { JsonObject } from '../text/json';
 import { AddressEditorPage } from './AddressEditorPage';
 import { _EditAddressState } from './EditAddress.state';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { _FAQState } from './FAQ.state';
 import styles from './InfoPages.module.css';

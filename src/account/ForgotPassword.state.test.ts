@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestServices, type TestServices } from '../app/testServices';
+import { createTestServices, type TestServices } from '../test/testServices';
 import { PASSWORD_NOT_CHANGED_TEXT, _ChangePasswordState } from './ChangePassword.state';
 import { NO_RESET_SENT_TEXT, _ForgotPasswordState } from './ForgotPassword.state';
 

@@ -1,4 +1,4 @@
-import type { AppServices } from '../app/AppServices';
+import type { AppServices } from '../core/AppServices';
 import { ScreenState } from '../nav/ScreenState';
 
 /** The backend has no password reset: the page says so rather than pretend one was sent. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ACTION_FAILED_TEXT } from '../app/requestWithLoading';
+import { ACTION_FAILED_TEXT } from '../core/requestWithLoading';
 import { facebookProfile } from '../backend/requests';
-import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
+import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../test/testServices';
 import { jsonResponse } from '../platform/http/fakeHttp';
 import { googleAccount } from '../platform/signin/fakeSignIn';
 import { SignInUnavailableError } from '../platform/signin/SignInPort';

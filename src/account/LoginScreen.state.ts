@@ -1,5 +1,5 @@
-import type { AppServices } from '../app/AppServices';
-import { REFUSAL_FALLBACK_TEXT, reportFailure, withLoading } from '../app/requestWithLoading';
+import type { AppServices } from '../core/AppServices';
+import { REFUSAL_FALLBACK_TEXT, reportFailure, withLoading } from '../core/requestWithLoading';
 import { descriptionOf, isOutcome, pathSegment, SegmentEncodingError, type BackendRequest } from '../backend/Backend';
 import { customerLogin, facebookProfile, socialLogin } from '../backend/requests';
 import { SUCCESS } from '../backend/sentences';

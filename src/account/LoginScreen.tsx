@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { _LoginScreenState } from './LoginScreen.state';
 import { picture } from '../ui/images';
 import styles from './LoginScreen.module.css';

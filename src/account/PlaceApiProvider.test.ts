@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestServices } from '../app/testServices';
+import { createTestServices } from '../test/testServices';
 import { jsonResponse } from '../platform/http/fakeHttp';
 import type { HttpResponse } from '../platform/http/HttpPort';
 import { FETCH_FAILED_MESSAGE, PlaceApiProvider, Suggestion } from './PlaceApiProvider';

@@ -1,4 +1,4 @@
-import type { AppServices } from '../app/AppServices';
+import type { AppServices } from '../core/AppServices';
 import { placeAutocomplete } from '../backend/requests';
 import type { HttpResponse } from '../platform/http/HttpPort';
 import { decodeBody } from '../text/charset';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NETWORK_FAILURE_TEXT } from '../app/requestWithLoading';
-import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
+import { NETWORK_FAILURE_TEXT } from '../core/requestWithLoading';
+import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../test/testServices';
 import { jsonResponse } from '../platform/http/fakeHttp';
 import type { HttpResponse } from '../platform/http/HttpPort';
 import { _RegisterScreenState } from './RegisterScreen.state';

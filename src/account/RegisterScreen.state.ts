@@ -1,5 +1,5 @@
-import type { AppServices } from '../app/AppServices';
-import { REFUSAL_FALLBACK_TEXT, requestWithLoading } from '../app/requestWithLoading';
+import type { AppServices } from '../core/AppServices';
+import { REFUSAL_FALLBACK_TEXT, requestWithLoading } from '../core/requestWithLoading';
 import { descriptionOf, isOutcome } from '../backend/Backend';
 import { signup } from '../backend/requests';
 import { REGISTERED_SENTENCE } from '../backend/sentences';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { SignupFormView } from './AccountField';
 import { _RegisterScreenState } from './RegisterScreen.state';
 import { picture } from '../ui/images';

@@ -1,4 +1,4 @@
-import type { AppServices } from '../app/AppServices';
+import type { AppServices } from '../core/AppServices';
 import { ScreenState } from '../nav/ScreenState';
 
 /** The state of a page whose app bar opens the search screen and the cart screen. */

@@ -1,4 +1,4 @@
-import { CHECK_LOGIN_YES, StoreKey } from '../app/storeKeys';
+import { CHECK_LOGIN_YES, StoreKey } from '../core/storeKeys';
 import type { SecureStore } from '../platform/storage/SecureStorePort';
 import { isJsonObject, type JsonObject, type JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DECODE_FAILURE_TEXT, NETWORK_FAILURE_TEXT } from '../app/requestWithLoading';
-import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
+import { DECODE_FAILURE_TEXT, NETWORK_FAILURE_TEXT } from '../core/requestWithLoading';
+import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../test/testServices';
 import { jsonResponse } from '../platform/http/fakeHttp';
 import type { HttpResponse } from '../platform/http/HttpPort';
 import { FIELD_REQUIRED_TEXT } from './signupForm';

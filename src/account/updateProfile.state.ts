@@ -1,12 +1,12 @@
-import type { AppServices } from '../app/AppServices';
+import type { AppServices } from '../core/AppServices';
 import {
   DECODE_FAILURE_TEXT,
   endRefusal,
   REFUSAL_FALLBACK_TEXT,
   requestWithLoading,
   type LoadedAnswer,
-} from '../app/requestWithLoading';
-import { StoreKey } from '../app/storeKeys';
+} from '../core/requestWithLoading';
+import { StoreKey } from '../core/storeKeys';
 import { descriptionOf, isOutcome, type BackendRequest } from '../backend/Backend';
 import { customer as customerRecord, signup, type SignupFields } from '../backend/requests';
 import { PROFILE_UPDATED_SENTENCE, SUCCESS } from '../backend/sentences';
@@ -15,6 +15,7 @@ import type { SecureStore } from '../platform/storage/SecureStorePort';
 import { isJsonObject, type JsonObject, type JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
 import { SignupForm, type SignupFieldKey } from './signupForm';
+import { errorText } from '../text/errorText';
 
 /** No usable customer id is stored (signed out, or a value no login wrote): the profile cannot be had. */
 export const PROFILE_NEEDS_LOGIN_TEXT = 'Please log in again to edit your profile.';
@@ -137,7 +138,7 @@ export class _updateProfileState extends ScreenState {
       await writeProfileKeys(store, fields);
     } catch (error) {
       // The backend has the new profile; the drawer shows the old name until the next login.
-      console.warn('The profile keys could not be stored.', error instanceof Error ? error.message : String(error));
+      console.warn('The profile keys could not be stored.', errorText(error));
     }
     this.app.toast.long(PROFILE_UPDATED_SENTENCE);
     loading.close();

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { AppServices } from './AppServices';
+import type { AppServices } from '../core/AppServices';
 import { AppProviders } from './AppProviders';
 import { NavHost } from '../nav/NavHost';
 import type { Views } from '../nav/Views';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { NavigatorContext, ServicesContext, ViewsContext } from '../nav/ServicesContext';
 import { Views } from '../nav/Views';
-import type { AppServices } from './AppServices';
+import type { AppServices } from '../core/AppServices';
 import { viewTable } from './routes';
 
 /** Gives the app's services, its navigation stack and the route table's views to everything below. */

@@ -1,7 +1,7 @@
 import { Backend } from '../backend/Backend';
 import { createCartHelpers } from '../carts/CartHelpers';
-import { CartCounter } from '../catalogue/CartCounter';
-import { createCatalogue } from '../catalogue/Catalogue';
+import { CartCounter } from '../core/CartCounter';
+import { createCatalogue } from '../core/Catalogue';
 import { Navigator } from '../nav/Navigator';
 import type { Views } from '../nav/Views';
 import { createWebHttp } from '../platform/http/webHttp';
@@ -16,9 +16,10 @@ import { createWebSecureStore } from '../platform/storage/webSecureStore';
 import { createRealTimers } from '../platform/timers/timers';
 import { createUuid } from '../platform/uuid/uuid';
 import { Toaster } from '../ui/Toaster';
-import type { AppServices } from './AppServices';
-import type { AppConfig } from './config';
-import { routeShape, type RouteParams } from './routes';
+import type { AppServices } from '../core/AppServices';
+import type { AppConfig } from '../core/config';
+import { routeShape } from './routes';
+import type { RouteParams } from '../core/routeParams';
 
 /** The real services of the web build, made once at start-up; `views` fetches the screens' code. */
 export function createAppServices(config: AppConfig, views: Views): AppServices {

@@ -9,97 +9,9 @@
  */
 import type { ComponentType } from 'react';
 import type { RouteShape } from '../nav/Navigator';
-import type { JsonObject, JsonValue } from '../text/json';
-
-/** No parameters. */
-type None = Record<never, never>;
-
-/** The address form of the open sheet, as its page's save reaches it. */
-export interface AddressForm {
-  /** Shows the message of each empty field under it; true when no field is empty. */
-  validate(): boolean;
-  /** Hands the fields' texts to the page. */
-  save(): void;
-}
-
-/** What the address form sheet acts on: the address editor page beneath it. */
-export interface AddressFormEditor {
-  /** The fields' first texts: empty on the add page, the stored ones on the edit page. */
-  readonly streetFirstText: string;
-  readonly phoneFirstText: string;
-  /** The edit page's sheet has a fixed height; the add page's scrolls and rises above the keyboard. */
-  readonly fixedSheet: boolean;
-  /** 0 Home, 1 Work, 2 Other; the page keeps it while the sheet closes and opens again. */
-  readonly locationType: number;
-  setLocationType(type: number): void;
-  /** The sheet's form, while it is open; gives the function that takes it away again. */
-  attachForm(form: AddressForm): () => void;
-  saveFields(street: string, phone: string): void;
-  /** The sheet's "Continue": checks the form and saves the address. */
-  _trySubmit(): Promise<void>;
-}
-
-export interface AddressFormSheetParams {
-  readonly editor: AddressFormEditor;
-}
-
-/** A sort entry of the store screens: "CatID" equals its position in the list. */
-export interface SortEntry {
-  readonly CatID: number;
-  readonly Name: string;
-}
-
-/** What the sort and filter sheet acts on: the store screen under it. */
-export interface SortFilterParams {
-  /** The screen's sort entries, one chip each. */
-  readonly sort: readonly SortEntry[];
-  /** The position of the sort entry chosen now. */
-  readonly sortIndex: () => number;
-  /** A sort chip tapped: the screen's sort index changes at once. */
-  readonly onSort: (index: number) => void;
-  /** "Apply Filters", with the texts of the "Min" and "Max" fields as they are. */
-  readonly onApply: (minText: string, maxText: string) => void;
-}
-
-/** What a route is opened with, by name. */
-export type RouteParams = {
-  Splash: None;
-  HomePage: None;
-  loadingDialog: None;
-  SearchScreen: None;
-  ShopExtendedScreen: None;
-  SortFilterSheet: SortFilterParams;
-  ProductScreen: { product: JsonObject };
-  WishListScreen: None;
-  LoginScreen: None;
-  RegisterScreen: None;
-  ForgotPassword: None;
-  ChangePassword: None;
-  updateProfile: None;
-  FAQ: None;
-  Aboutus: None;
-  CouponsScreen: None;
-  AddressScreen: None;
-  BookService5: None;
-  EditAddress: { address: JsonObject };
-  AddressSearch: { sessionToken: string };
-  AddressFormSheet: AddressFormSheetParams;
-  ServiceExtendedScreen: None;
-  BookService1: { service: JsonObject | null };
-  BookService3: { service: JsonObject };
-  BookService4: None;
-  PaymentMethod: { address: JsonObject };
-  PaymentCardSheet: { onClick: () => void };
-  ImageDialog: { orderNo: JsonValue };
-  RequestForm: None;
-  ConsultancyForm: None;
-  MyOrders: None;
-  orderDetails: { order: JsonObject };
-  DisputeScreen: None;
-  Rateus: None;
-};
-
-export type RouteName = keyof RouteParams;
+import type { RouteName, RouteParams } from '../core/routeParams';
+import { homeTabs } from '../home/homeTabs';
+import type { TabName } from '../home/HomeScreen.state';
 
 export interface RouteEntry<P> extends RouteShape {
   readonly view: () => Promise<ComponentType<P>>;
@@ -111,11 +23,11 @@ const BAR: readonly RouteName[] = ['SearchScreen', 'BookService4'];
 
 export const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } = {
   // Splash: the first screen; loads the catalogue and the shop settings, then gives way to the home page.
-  Splash: { kind: 'page', view: () => import('./Splash').then((m) => m.Splash), opens: ['HomePage'] },
+  Splash: { kind: 'page', view: () => import('../home/Splash').then((m) => m.Splash), opens: ['HomePage'] },
   // HomePage: the drawer under the home screen with its app bar, four tabs and bottom bar.
   HomePage: {
     kind: 'page',
-    view: () => import('./HomePage').then((m) => m.HomePage),
+    view: () => import('../home/HomePage').then((m) => m.HomePage),
     opens: [
       ...BAR,
       'BookService1',
@@ -283,20 +195,8 @@ export const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } =
   Rateus: { kind: 'page', view: () => import('../orders/Rateus').then((m) => m.Rateus), opens: [...BAR, 'HomePage'] },
 };
 
-/** The tab pages of the home screen (drawn inside it, not opened on the stack), by name. */
-export const tabs = {
-  // ServiceFront: the "Service" tab: service categories, services and deals.
-  ServiceFront: { view: () => import('../booking/ServiceFront').then((m) => m.ServiceFront) },
-  // ShopScreen: the "Store" tab: store categories, trending, best-sellers and every product.
-  ShopScreen: { view: () => import('../shop/ShopScreen').then((m) => m.ShopScreen) },
-  // AccountTabScreen: the "Account" tab: profile, shortcuts and settings.
-  AccountTabScreen: { view: () => import('../account/AccountTabScreen').then((m) => m.AccountTabScreen) },
-} as const satisfies { readonly [name: string]: { readonly view: () => Promise<ComponentType<None>> } };
-
-export type TabName = keyof typeof tabs;
-
-/** Both tables as the host reads them: every view by name. */
-export const viewTable = { ...routes, ...tabs };
+/** The route table and the home screen's tab table as the host reads them: every view by name. */
+export const viewTable = { ...routes, ...homeTabs };
 
 /** The kind of a route name, for the navigation stack. */
 export function routeShape(name: RouteName): RouteShape {

@@ -1,6 +1,7 @@
 import type { HttpPort, HttpResponse } from '../platform/http/HttpPort';
 import { decodeBody } from '../text/charset';
 import { decodeJsonObject, encodeJson, type JsonObject, type JsonValue } from '../text/json';
+import { errorText } from '../text/errorText';
 
 export type BackendFailureKind = 'network' | 'decode';
 
@@ -62,7 +63,7 @@ function decodeAnswer(res: HttpResponse): JsonObject {
   try {
     return decodeJsonObject(decodeBody(res.body, res.contentType));
   } catch (error) {
-    throw new BackendError('decode', error instanceof Error ? error.message : String(error));
+    throw new BackendError('decode', errorText(error));
   }
 }
 

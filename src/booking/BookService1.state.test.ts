@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestServices } from '../app/testServices';
+import { createTestServices } from '../test/testServices';
 import type { JsonObject } from '../text/json';
 import { _BookService1State } from './BookService1.state';
-import { createCatalogue, type Catalogue } from '../catalogue/Catalogue';
+import { createCatalogue, type Catalogue } from '../core/Catalogue';
 
 let catalogue: Catalogue;
 

@@ -1,12 +1,8 @@
-import type { AppServices } from '../app/AppServices';
+import type { AppServices } from '../core/AppServices';
 import { ScreenState } from '../nav/ScreenState';
 import type { JsonObject } from '../text/json';
 import { textForm } from '../text/textForm';
-
-/** A screen's one-key map of the records it shows. */
-export interface ItemsHolder<T> {
-  Items: T[];
-}
+import type { ItemsHolder } from '../core/ItemsHolder';
 
 /** The service page: the service, "Book Service", and the services of its category. */
 export class _BookService1State extends ScreenState {

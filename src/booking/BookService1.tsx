@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CategoryBox } from '../catalogue/CategoryBox';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import type { JsonObject, JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
 import { InnerAppBar } from '../ui/InnerAppBar';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestServices, flush, type TestServices } from '../app/testServices';
+import { createTestServices, flush, type TestServices } from '../test/testServices';
 import { Cart, createCartHelpers, type CartHelpers } from '../carts';
 import { fakeJpegBase64 } from '../platform/photos/fakePhotos';
 import { FakeTimers } from '../platform/timers/timers';

@@ -1,4 +1,4 @@
-import type { AppServices } from '../app/AppServices';
+import type { AppServices } from '../core/AppServices';
 import { Cart, cartsBusyText, insertWithFreshUid } from '../carts';
 import type { JsonObject, JsonValue } from '../text/json';
 import { formatDate } from '../text/dates';

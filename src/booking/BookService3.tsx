@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { PhotoRow } from './PhotoRow';
 import { SlotGrid } from './SlotGrid';
 import type { JsonObject } from '../text/json';

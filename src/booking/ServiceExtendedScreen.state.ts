@@ -1,4 +1,4 @@
-import type { AppServices } from '../app/AppServices';
+import type { AppServices } from '../core/AppServices';
 import { ServiceCategoriesState } from './serviceCategories';
 
 /** The all-services page: every service, with the first category's tile marked until another is tapped. */

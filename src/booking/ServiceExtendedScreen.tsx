@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { _ServiceExtendedScreenState } from './ServiceExtendedScreen.state';
 import { serviceScreen } from './serviceBanners';

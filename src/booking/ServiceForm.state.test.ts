@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestServices, flush, type TestServices } from '../app/testServices';
+import { createTestServices, flush, type TestServices } from '../test/testServices';
 import { _ServiceFormState } from './ServiceForm.state';
 
 /** A form opened over the home page. */

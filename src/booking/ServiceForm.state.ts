@@ -1,4 +1,4 @@
-import type { AppServices } from '../app/AppServices';
+import type { AppServices } from '../core/AppServices';
 import { PhotoChoiceState } from './photoChoice';
 
 /** The preferred times to contact, in order; the first is chosen when the form opens. */

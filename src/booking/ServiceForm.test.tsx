@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppProviders } from '../app/AppProviders';
-import { createTestServices, flush } from '../app/testServices';
+import { createTestServices, flush } from '../test/testServices';
 import { ConsultancyForm } from './ConsultancyForm';
 import { RequestForm } from './RequestForm';
 

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { PhotoRow } from './PhotoRow';
 import { _ServiceFormState } from './ServiceForm.state';

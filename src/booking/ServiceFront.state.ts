@@ -1,5 +1,5 @@
-import type { AppServices } from '../app/AppServices';
-import { openSupportLink } from '../app/DrawerScreen.state';
+import type { AppServices } from '../core/AppServices';
+import { openSupportLink } from '../core/supportLink';
 import { ServiceCategoriesState } from './serviceCategories';
 
 /** The "Service" tab: made afresh each time the tab is chosen, with every service and no category marked. */

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppProviders } from '../app/AppProviders';
-import { createTestServices, flush, type TestServices } from '../app/testServices';
-import { createCatalogue } from '../catalogue/Catalogue';
+import { createTestServices, flush, type TestServices } from '../test/testServices';
+import { createCatalogue } from '../core/Catalogue';
 import type { JsonObject } from '../text/json';
 import { ServiceExtendedScreen } from './ServiceExtendedScreen';
 import { ServiceFront } from './ServiceFront';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { Carousel } from '../ui/Carousel';
 import { _ServiceFrontState } from './ServiceFront.state';
 import { dealPictures, ServiceTabScreen } from './serviceBanners';

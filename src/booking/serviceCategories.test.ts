@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTestServices, type TestServices } from '../app/testServices';
-import { createCatalogue, type Catalogue } from '../catalogue/Catalogue';
+import { createTestServices, type TestServices } from '../test/testServices';
+import { createCatalogue, type Catalogue } from '../core/Catalogue';
 import type { JsonObject } from '../text/json';
 import { _ServiceExtendedScreenState } from './ServiceExtendedScreen.state';
 import { _ServiceFrontState } from './ServiceFront.state';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTestServices, flush, type TestServices } from '../app/testServices';
+import { createTestServices, flush, type TestServices } from '../test/testServices';
 import { _BookService3State } from '../booking/BookService3.state';
 import { _StoreProductBoxState } from '../catalogue/StoreProductBox.state';
 import { _BookService4State } from '../checkout/BookService4.state';

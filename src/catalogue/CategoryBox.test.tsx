@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { AppProviders } from '../app/AppProviders';
-import { createTestServices } from '../app/testServices';
+import { createTestServices } from '../test/testServices';
 import { decodeJsonObject, type JsonObject } from '../text/json';
 import { CategoryBox } from './CategoryBox';
 

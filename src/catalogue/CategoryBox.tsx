@@ -1,5 +1,5 @@
 import type { ReactNode, SyntheticEvent } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import type { JsonObject, JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
 import { _CategoryBoxState } from './CategoryBox.state';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestServices, flush, type TestServices } from '../app/testServices';
+import { createTestServices, flush, type TestServices } from '../test/testServices';
 import { createCartHelpers, type CartHelpers } from '../carts';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { decodeJsonObject, type JsonObject } from '../text/json';
 import { PRODUCT_NOT_ADDABLE_TEXT, _StoreProductBoxState } from './StoreProductBox.state';
-import { createCatalogue, type Catalogue } from './Catalogue';
+import { createCatalogue, type Catalogue } from '../core/Catalogue';
 
 let catalogue: Catalogue;
 

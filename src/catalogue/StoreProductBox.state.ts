@@ -1,10 +1,11 @@
-import type { AppServices } from '../app/AppServices';
-import { StoreKey } from '../app/storeKeys';
+import type { AppServices } from '../core/AppServices';
+import { StoreKey } from '../core/storeKeys';
 import { cartsBusyText, insertWithFreshUid, Shop } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
 import { numberValue, type JsonObject, type JsonValue } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';
-import type { Catalogue } from './Catalogue';
+import type { Catalogue } from '../core/Catalogue';
+import { errorText } from '../text/errorText';
 
 /** Said when a product's catalogue entry has no usable id, so it cannot go into the cart. */
 export const PRODUCT_NOT_ADDABLE_TEXT = 'This product cannot be added to the cart right now.';
@@ -66,7 +67,7 @@ export class _StoreProductBoxState extends ScreenState {
         this.currency = value;
       });
     } catch (error) {
-      console.warn('The currency could not be read.', error instanceof Error ? error.message : String(error));
+      console.warn('The currency could not be read.', errorText(error));
     }
   }
 
@@ -138,10 +139,7 @@ export class _StoreProductBoxState extends ScreenState {
           }),
       );
     } catch (error) {
-      console.warn(
-        'The product could not be added to the cart.',
-        error instanceof Error ? error.message : String(error),
-      );
+      console.warn('The product could not be added to the cart.', errorText(error));
       const busy = cartsBusyText(error);
       if (busy) this.app.toast.short(busy);
       return;

@@ -2,13 +2,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { AppProviders } from '../app/AppProviders';
-import { createTestServices, flush } from '../app/testServices';
+import { createTestServices, flush } from '../test/testServices';
 import { createCartHelpers, type CartHelpers } from '../carts';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { decodeJsonObject, type JsonObject } from '../text/json';
 import { picture } from '../ui/images';
 import { StoreProductBox } from './StoreProductBox';
-import { createCatalogue, type Catalogue } from './Catalogue';
+import { createCatalogue, type Catalogue } from '../core/Catalogue';
 
 let catalogue: Catalogue;
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import type { JsonObject } from '../text/json';
 import { textForm } from '../text/textForm';
 import { hideBrokenPicture, pictureUrl } from './CategoryBox';

@@ -1,7 +1,7 @@
 import { Shop } from '../carts/Shop';
 import { textForm } from '../text/textForm';
 import type { JsonObject, JsonValue } from '../text/json';
-import type { Catalogue } from './Catalogue';
+import type { Catalogue } from '../core/Catalogue';
 import { sameItemId, wishListHas } from './StoreProductBox.state';
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SETTINGS_UNAVAILABLE_TEXT } from '../app/shopSettings';
-import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
+import { SETTINGS_UNAVAILABLE_TEXT } from '../core/shopSettings';
+import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../test/testServices';
 import { Cart, Shop, type SqlRow, createCartHelpers, type CartHelpers } from '../carts';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { realText } from '../text/json';

@@ -1,14 +1,11 @@
-import type { AppServices } from '../app/AppServices';
-import { SettingsReader } from '../app/shopSettings';
+import type { AppServices } from '../core/AppServices';
+import { SettingsReader } from '../core/shopSettings';
 import { cartsBusyText, type DatabaseHelper, type SqlRow } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
 import type { SecureStore } from '../platform/storage/SecureStorePort';
 import { CART_UNREADABLE_TEXT, cartOutcome, knownTotalAmount, NotANumber } from './cartTotals';
-
-/** A screen's one-key map of the records it shows. */
-export interface ItemsHolder<T> {
-  Items: T[];
-}
+import type { ItemsHolder } from '../core/ItemsHolder';
+import { errorText } from '../text/errorText';
 
 /** The table operations the cart screen uses; both cart helpers offer them. */
 type CartTable = Pick<DatabaseHelper, 'queryAllRows' | 'queryRowCount' | 'updateCustomer' | 'delete'>;
@@ -134,7 +131,7 @@ export class _BookService4State extends ScreenState {
       rows = await side.table().queryAllRows();
     } catch (error) {
       // The cart shows what it showed; another tab holding the cart files is said (once for both carts).
-      console.warn('A cart could not be read.', error instanceof Error ? error.message : String(error));
+      console.warn('A cart could not be read.', errorText(error));
       if (!this.toldBusy) this.tellIfBusy(error);
       this.toldBusy = cartsBusyText(error) !== null || this.toldBusy;
       return;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SqlRow } from '../carts';
 import { hideBrokenPicture } from '../catalogue/CategoryBox';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { real } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';
 import { InnerAppBar } from '../ui/InnerAppBar';

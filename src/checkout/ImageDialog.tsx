@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import type { JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
 import { _ImageDialogState } from './PaymentMethod.state';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ACTION_FAILED_TEXT } from '../app/requestWithLoading';
+import { ACTION_FAILED_TEXT } from '../core/requestWithLoading';
 import { jsonResponse } from '../platform/http/fakeHttp';
-import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
+import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../test/testServices';
 import { Cart, Shop, createCartHelpers, type CartHelpers } from '../carts';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { decodeJsonObject, type JsonObject } from '../text/json';

@@ -1,7 +1,7 @@
-import type { AppServices } from '../app/AppServices';
-import { withLoading } from '../app/requestWithLoading';
-import { SettingsReader } from '../app/shopSettings';
-import { StoreKey } from '../app/storeKeys';
+import type { AppServices } from '../core/AppServices';
+import { withLoading } from '../core/requestWithLoading';
+import { SettingsReader } from '../core/shopSettings';
+import { StoreKey } from '../core/storeKeys';
 import { BackendError, isOutcome } from '../backend/Backend';
 import { orderRequest, productOrderLine, serviceOrderLine } from '../backend/orderBody';
 import { placeOrder } from '../backend/requests';
@@ -12,6 +12,7 @@ import type { SecureStore } from '../platform/storage/SecureStorePort';
 import type { JsonObject, JsonValue } from '../text/json';
 import type { PictureName } from '../ui/images';
 import { CART_UNREADABLE_TEXT, cartOutcome, cartTax, knownTotalAmount } from './cartTotals';
+import { errorText } from '../text/errorText';
 
 export const ORDER_REFUSED_TEXT = 'Error.';
 /** No readable answer to a sent order: whether it was placed is not known. */
@@ -121,7 +122,7 @@ export class _PaymentMethodState extends ScreenState {
       this.servicesTax = cart.tax;
       this.servicesTotal = cart.total;
     } catch (error) {
-      console.warn('The service cart could not be read.', error instanceof Error ? error.message : String(error));
+      console.warn('The service cart could not be read.', errorText(error));
       this.tellIfBusy(error);
     }
     this.setState();
@@ -138,7 +139,7 @@ export class _PaymentMethodState extends ScreenState {
       this.productsTax = cart.tax;
       this.productsTotal = cart.total;
     } catch (error) {
-      console.warn('The product cart could not be read.', error instanceof Error ? error.message : String(error));
+      console.warn('The product cart could not be read.', errorText(error));
       this.tellIfBusy(error);
     }
     this.setState();
@@ -243,7 +244,7 @@ export class _PaymentMethodState extends ScreenState {
       await this.app.carts.DatabaseHelper.instance.deleteAll();
       await this.app.carts.DatabaseHelper2.instance.deleteAll();
     } catch (error) {
-      console.warn('The carts could not be emptied.', error instanceof Error ? error.message : String(error));
+      console.warn('The carts could not be emptied.', errorText(error));
       this.app.toast.short(CARTS_NOT_EMPTIED_TEXT);
     }
     await dialog;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { real, type JsonObject } from '../text/json';
 import { moneyText } from '../text/textForm';
 import { AMOUNT_UNREADABLE_TEXT } from './cartTotals';

@@ -2,9 +2,9 @@
 import { StrictMode, type ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppServices } from '../app/AppServices';
-import { createTestServices, flush } from '../app/testServices';
-import { useScreenState } from '../app/useScreenState';
+import type { AppServices } from '../core/AppServices';
+import { createTestServices, flush } from '../test/testServices';
+import { useScreenState } from '../core/useScreenState';
 import { NavHost } from './NavHost';
 import { Navigator, type RouteKind } from './Navigator';
 import { SCREEN_FAILED_TEXT } from './RouteErrorBoundary';

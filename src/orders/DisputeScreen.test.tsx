@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { AppProviders } from '../app/AppProviders';
-import { createTestServices, type TestServices } from '../app/testServices';
+import { createTestServices, type TestServices } from '../test/testServices';
 import { DisputeScreen } from './DisputeScreen';
 
 afterEach(cleanup);

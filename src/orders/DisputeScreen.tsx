@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { CustomDropDown } from '../catalogue/CustomDropDown';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { DISPUTE_REASONS, _DisputeScreenState } from './DisputeScreen.state';

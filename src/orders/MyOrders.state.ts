@@ -1,6 +1,6 @@
-import type { AppServices } from '../app/AppServices';
-import { DECODE_FAILURE_TEXT, endRefusal, withLoading } from '../app/requestWithLoading';
-import { StoreKey } from '../app/storeKeys';
+import type { AppServices } from '../core/AppServices';
+import { DECODE_FAILURE_TEXT, endRefusal, withLoading } from '../core/requestWithLoading';
+import { StoreKey } from '../core/storeKeys';
 import { isOutcome } from '../backend/Backend';
 import { orders as customerOrders } from '../backend/requests';
 import { SUCCESS } from '../backend/sentences';

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../app/AppProviders';
-import { ACTION_FAILED_TEXT } from '../app/requestWithLoading';
-import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../app/testServices';
+import { ACTION_FAILED_TEXT } from '../core/requestWithLoading';
+import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../test/testServices';
 import type { JsonObject } from '../text/json';
 import { picture } from '../ui/images';
 import { MyOrders } from './MyOrders';

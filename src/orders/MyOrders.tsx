@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import type { JsonObject } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';
 import { ORDER_TABS, orderDateText, _MyOrdersState, type OrderTab } from './MyOrders.state';

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { createTestServices } from '../app/testServices';
+import { createTestServices } from '../test/testServices';
 import { _RateusState } from './Rateus.state';
 
 it.each([

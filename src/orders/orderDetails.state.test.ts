@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestServices, flush } from '../app/testServices';
+import { createTestServices, flush } from '../test/testServices';
 import { decodeJsonObject, encodeJson, type JsonObject } from '../text/json';
 import { _orderDetailsState } from './orderDetails.state';
 

@@ -1,6 +1,6 @@
-import type { AppServices } from '../app/AppServices';
-import { StoreKey } from '../app/storeKeys';
-import type { ItemsHolder } from '../checkout/BookService4.state';
+import type { AppServices } from '../core/AppServices';
+import { StoreKey } from '../core/storeKeys';
+import type { ItemsHolder } from '../core/ItemsHolder';
 import { ScreenState } from '../nav/ScreenState';
 import { isJsonObject, type JsonObject, type JsonValue } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';

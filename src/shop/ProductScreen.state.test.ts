@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestServices, flush } from '../app/testServices';
+import { createTestServices, flush } from '../test/testServices';
 import { createCartHelpers, type CartHelpers } from '../carts';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { product, shopCatalogue } from '../test/shopCatalogue';

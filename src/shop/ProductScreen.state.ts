@@ -1,5 +1,5 @@
-import type { AppServices } from '../app/AppServices';
-import { StoreKey } from '../app/storeKeys';
+import type { AppServices } from '../core/AppServices';
+import { StoreKey } from '../core/storeKeys';
 import { cartsBusyText, insertWithFreshUid } from '../carts';
 import { shopRowFor, toggleWishList } from '../catalogue/productActions';
 import { wishListHas } from '../catalogue/StoreProductBox.state';
@@ -7,11 +7,8 @@ import { ScreenState } from '../nav/ScreenState';
 import { isJsonObject, real, type JsonObject, type JsonValue } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';
 import type { Toaster } from '../ui/Toaster';
-
-/** A screen's one-key map of the records it shows. */
-export interface ItemsHolder<T> {
-  Items: T[];
-}
+import type { ItemsHolder } from '../core/ItemsHolder';
+import { errorText } from '../text/errorText';
 
 /** The prepared view of the overlay toast, made by the page's view. */
 export type ToastView = Parameters<Toaster['overlay']>[0];
@@ -102,7 +99,7 @@ export class _ProductScreenState extends ScreenState {
       const value = await this.app.secureStore().read(StoreKey.currency);
       this.setState(() => (this.currency = value));
     } catch (error) {
-      console.warn('The currency could not be read.', error instanceof Error ? error.message : String(error));
+      console.warn('The currency could not be read.', errorText(error));
     }
   }
 
@@ -172,10 +169,7 @@ export class _ProductScreenState extends ScreenState {
         shopRowFor(product, id, uId, quantity),
       );
     } catch (error) {
-      console.warn(
-        'The product could not be added to the cart.',
-        error instanceof Error ? error.message : String(error),
-      );
+      console.warn('The product could not be added to the cart.', errorText(error));
       this.app.toast.short(cartsBusyText(error) ?? ADD_TO_CART_FAILED_TEXT);
       return;
     }

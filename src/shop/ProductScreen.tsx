@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { hideBrokenPicture, pictureUrl } from '../catalogue/CategoryBox';
 import { StoreProductBox } from '../catalogue/StoreProductBox';
 import { numberValue, type JsonObject, type JsonValue } from '../text/json';

@@ -1,5 +1,5 @@
 import { useDeferredValue, type ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { CategoryBox } from '../catalogue/CategoryBox';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { WindowedGrid } from '../ui/WindowedGrid';

@@ -1,4 +1,4 @@
-import type { SortEntry } from '../app/routes';
+import type { SortEntry } from '../core/routeParams';
 import { sortEntries, StoreListState } from './StoreList.state';
 
 /**

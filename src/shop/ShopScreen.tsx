@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { _ShopScreenState } from './ShopScreen.state';
 import { ShopTabScreen } from './ShopTabScreen';
 import { PRODUCT_CELL, StoreListBody } from './StoreListBody';

@@ -1,5 +1,5 @@
-import type { AppServices } from '../app/AppServices';
-import type { SortEntry, SortFilterParams } from '../app/routes';
+import type { AppServices } from '../core/AppServices';
+import type { SortEntry, SortFilterParams } from '../core/routeParams';
 import { ScreenState } from '../nav/ScreenState';
 
 /** The sort and filter sheet: its fields start empty on every opening; the screen under it keeps the rest. */

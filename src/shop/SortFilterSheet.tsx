@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { SortFilterParams } from '../app/routes';
-import { useScreenState } from '../app/useScreenState';
+import type { SortFilterParams } from '../core/routeParams';
+import { useScreenState } from '../core/useScreenState';
 import { _SortFilterSheetState } from './SortFilterSheet.state';
 import styles from './SortFilterSheet.module.css';
 

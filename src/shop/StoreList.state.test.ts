@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { SortFilterParams } from '../app/routes';
-import { createTestServices } from '../app/testServices';
+import type { SortFilterParams } from '../core/routeParams';
+import { createTestServices } from '../test/testServices';
 import { product, shopCatalogue } from '../test/shopCatalogue';
 import type { JsonObject } from '../text/json';
 import { _ShopExtendedScreenState } from './ShopExtendedScreen.state';

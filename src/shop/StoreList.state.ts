@@ -1,5 +1,5 @@
-import type { AppServices } from '../app/AppServices';
-import type { SortEntry } from '../app/routes';
+import type { AppServices } from '../core/AppServices';
+import type { SortEntry } from '../core/routeParams';
 import { ScreenState } from '../nav/ScreenState';
 import { isJsonObject, numberValue, type JsonObject, type JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';

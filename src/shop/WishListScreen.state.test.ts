@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestServices } from '../app/testServices';
+import { createTestServices } from '../test/testServices';
 import { product, shopCatalogue } from '../test/shopCatalogue';
 import type { JsonObject, JsonValue } from '../text/json';
 import { FIXED_SERVICE_TILES, _WishListScreenState } from './WishListScreen.state';

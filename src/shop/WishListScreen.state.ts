@@ -1,8 +1,8 @@
-import type { AppServices } from '../app/AppServices';
+import type { AppServices } from '../core/AppServices';
 import { sameItemId } from '../catalogue/StoreProductBox.state';
 import { ScreenState } from '../nav/ScreenState';
 import type { JsonObject } from '../text/json';
-import type { ItemsHolder } from './ProductScreen.state';
+import type { ItemsHolder } from '../core/ItemsHolder';
 import type { PictureName } from '../ui/images';
 
 export type WishSide = 'Product' | 'Service';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../app/useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { Heading, PRODUCT_CELL, ProductGrid } from './StoreListBody';
 import { FIXED_SERVICE_TILES, _WishListScreenState, type WishSide } from './WishListScreen.state';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppProviders } from '../app/AppProviders';
-import { createTestServices, flush, type TestServices } from '../app/testServices';
+import { createTestServices, flush, type TestServices } from '../test/testServices';
 import { product, shopCatalogue } from '../test/shopCatalogue';
 import type { JsonObject } from '../text/json';
 import { ProductScreen } from './ProductScreen';

@@ -1,4 +1,4 @@
-import { createCatalogue, type Catalogue } from '../catalogue/Catalogue';
+import { createCatalogue, type Catalogue } from '../core/Catalogue';
 import { decodeJsonObject, type JsonObject } from '../text/json';
 
 /** A product map as the catalogue answer decodes it (so 12.0 stays a real). */

@@ -1,4 +1,5 @@
 import { parse } from 'lossless-json';
+import { errorText } from './errorText';
 
 /**
  * A JSON real number. The backend's 12 and 12.0 mean different things on screen ("12" versus "12.0"),
@@ -120,7 +121,7 @@ export function decodeJson(text: string): JsonValue {
   try {
     return parse(text, null, { parseNumber, onDuplicateKey: lastValueWins }) as JsonValue;
   } catch (error) {
-    throw new JsonDecodeError(error instanceof Error ? error.message : String(error));
+    throw new JsonDecodeError(errorText(error));
   }
 }
 
@@ -153,6 +154,9 @@ export function encodeJson(value: JsonValue | undefined): string {
     case 'number':
       if (!Number.isFinite(value)) return 'null';
       return Number.isInteger(value) ? integerText(value) : String(value);
+    default:
+      // A list or an object, written below.
+      break;
   }
   if (Array.isArray(value)) return `[${value.map((v) => encodeJson(v)).join(',')}]`;
   const parts: string[] = [];

@@ -1,6 +1,7 @@
 import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import type { FacebookLoginResult, GoogleAccount, SignInPort } from './SignInPort';
 import { SignInUnavailableError } from './SignInPort';
+import { errorText } from '../../text/errorText';
 
 export interface SignInSettings {
   googleClientId: string;
@@ -84,7 +85,7 @@ export function createWebSignIn(settings: SignInSettings): SignInPort {
         return token ? { status: 'loggedIn', accessToken: token } : { status: 'error', message: 'No access token.' };
       } catch (error) {
         if (isUserCancelled(error)) return { status: 'cancelledByUser' };
-        return { status: 'error', message: error instanceof Error ? error.message : String(error) };
+        return { status: 'error', message: errorText(error) };
       }
     },
   };

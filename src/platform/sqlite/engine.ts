@@ -9,6 +9,7 @@ import {
   type SqlRow,
   type SqlValue,
 } from './SqlitePort';
+import { errorText } from '../../text/errorText';
 
 /** An engine failure in a form that survives `postMessage`. */
 export interface SqliteErrorData {
@@ -71,7 +72,7 @@ function toValue(value: EngineValue): SqlValue {
 
 export function toErrorData(error: unknown, sqlite3: Sqlite3Static | null): SqliteErrorData {
   if (error instanceof CartsBusyError) return { message: error.message, resultCode: null, code: null, busy: true };
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorText(error);
   const rc = (error as { resultCode?: unknown } | null)?.resultCode;
   if (typeof rc !== 'number') return { message, resultCode: null, code: null };
   return { message, resultCode: rc, code: sqlite3 ? sqlite3.capi.sqlite3_js_rc_str(rc) : null };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CategoryBox } from '../catalogue/CategoryBox';
 import { StoreProductBox } from '../catalogue/StoreProductBox';
-import { useScreenState } from './useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { Carousel } from '../ui/Carousel';
 import { recordKey } from '../ui/recordKeys';
 import { WindowedGrid } from '../ui/WindowedGrid';

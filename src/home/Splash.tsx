@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from './useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { CATALOGUE_FAILED_TEXT, _SplashState } from './Splash.state';
 import { picture } from '../ui/images';
 import styles from './Splash.module.css';

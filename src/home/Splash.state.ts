@@ -1,12 +1,12 @@
 import { isOutcome } from '../backend/Backend';
 import { menu } from '../backend/requests';
 import { SUCCESS } from '../backend/sentences';
-import type { Catalogue } from '../catalogue/Catalogue';
+import type { Catalogue } from '../core/Catalogue';
 import { ScreenState } from '../nav/ScreenState';
 import { isJsonObject, type JsonObject, type JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
-import type { AppServices } from './AppServices';
-import { loadShopSettings } from './shopSettings';
+import type { AppServices } from '../core/AppServices';
+import { loadShopSettings } from '../core/shopSettings';
 
 /** The one line the splash shows when the catalogue did not come; a tap on the splash tries again. */
 export const CATALOGUE_FAILED_TEXT = 'The catalogue could not be loaded. Tap to try again.';

@@ -3,8 +3,8 @@ import { jsonResponse } from '../platform/http/fakeHttp';
 // Loaded up front, so the splash's own import of the home page resolves at once.
 import './HomePage';
 import { _SplashState } from './Splash.state';
-import { createTestServices, flush, TEST_BACKEND, type TestServices } from './testServices';
-import { createCatalogue, type Catalogue } from '../catalogue/Catalogue';
+import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../test/testServices';
+import { createCatalogue, type Catalogue } from '../core/Catalogue';
 
 let catalogue: Catalogue;
 

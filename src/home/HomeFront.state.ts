@@ -1,6 +1,6 @@
 import { ScreenState } from '../nav/ScreenState';
 import type { JsonObject } from '../text/json';
-import type { AppServices } from './AppServices';
+import type { AppServices } from '../core/AppServices';
 
 /** The home tab holds nothing of its own: it draws the catalogue lists as they are. */
 export class _HomeFrontState extends ScreenState {

@@ -6,6 +6,7 @@ import { isJsonObject } from '../text/json';
 import { textForm } from '../text/textForm';
 import type { AppServices } from './AppServices';
 import { SETTINGS_KEYS, StoreKey } from './storeKeys';
+import { errorText } from '../text/errorText';
 
 /** Said when the shop settings are missing and could not be loaded again either. */
 export const SETTINGS_UNAVAILABLE_TEXT = 'The shop settings could not be loaded. Please try again later.';
@@ -78,10 +79,7 @@ export class SettingsReader {
     try {
       await loadShopSettings(this.app);
     } catch (error) {
-      console.warn(
-        'The shop settings could not be loaded again.',
-        error instanceof Error ? error.message : String(error),
-      );
+      console.warn('The shop settings could not be loaded again.', errorText(error));
     }
     if (!complete(await readShopSettings(this.app.secureStore()))) this.app.toast.short(SETTINGS_UNAVAILABLE_TEXT);
   }

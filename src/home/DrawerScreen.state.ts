@@ -1,19 +1,9 @@
 import { ScreenState } from '../nav/ScreenState';
-import type { AppServices } from './AppServices';
-import type { AppConfig } from './config';
-import { SIGN_OUT_KEYS, StoreKey } from './storeKeys';
-
-/** The WhatsApp chat with support (the drawer, the service tab and the account tab open it). */
-export function supportLink(config: AppConfig): string {
-  return 'whatsapp://send?phone=' + config.supportNumber;
-}
-
-/** Hands the support chat to WhatsApp without asking first whether it can open it, and without waiting. */
-export function openSupportLink(app: AppServices): void {
-  app.launcher.launch(supportLink(app.config)).catch((error: unknown) => {
-    console.warn('The support chat could not be opened.', error instanceof Error ? error.message : String(error));
-  });
-}
+import type { AppServices } from '../core/AppServices';
+import { readSession } from '../core/session';
+import { openSupportLink } from '../core/supportLink';
+import { SIGN_OUT_KEYS } from '../core/storeKeys';
+import { errorText } from '../text/errorText';
 
 /**
  * Ends the session: deletes the session keys one after the other, then opens the login screen. A failed
@@ -43,18 +33,15 @@ export class _DrawerScreenState extends ScreenState {
   /** Reads the session once when the drawer opens; it keeps that form while the page lives. */
   async check(): Promise<void> {
     try {
-      const store = this.app.secureStore();
-      const marker = await store.read(StoreKey.imei);
-      if (marker !== this.app.config.loggedInMarker) return;
-      const email = await store.read(StoreKey.userEmail);
-      const userName = await store.read(StoreKey.userName);
+      const session = await readSession(this.app);
+      if (!session) return;
       this.setState(() => {
-        this.email = email;
-        this.userName = userName;
+        this.email = session.email;
+        this.userName = session.userName;
         this.isLoggedIn = true;
       });
     } catch (error) {
-      console.warn('The session could not be read.', error instanceof Error ? error.message : String(error));
+      console.warn('The session could not be read.', errorText(error));
     }
   }
 
@@ -96,7 +83,7 @@ export class _DrawerScreenState extends ScreenState {
     try {
       await signOut(this.app);
     } catch (error) {
-      console.warn('The sign-out did not finish.', error instanceof Error ? error.message : String(error));
+      console.warn('The sign-out did not finish.', errorText(error));
     }
   }
 }

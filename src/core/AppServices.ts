@@ -1,7 +1,7 @@
 import type { Backend } from '../backend/Backend';
 import type { CartHelpers } from '../carts/CartHelpers';
-import type { CartCounter } from '../catalogue/CartCounter';
-import type { Catalogue } from '../catalogue/Catalogue';
+import type { CartCounter } from './CartCounter';
+import type { Catalogue } from './Catalogue';
 import type { Navigator } from '../nav/Navigator';
 import type { HttpPort } from '../platform/http/HttpPort';
 import type { UrlLauncher } from '../platform/launcher/LauncherPort';
@@ -15,7 +15,7 @@ import type { Timers } from '../platform/timers/TimersPort';
 import type { UuidPort } from '../platform/uuid/UuidPort';
 import type { Toaster } from '../ui/Toaster';
 import type { AppConfig } from './config';
-import type { RouteParams } from './routes';
+import type { RouteParams } from '../core/routeParams';
 
 /** The navigation stack of the app: routes by the names of the route table. */
 export type AppNavigator = Navigator<RouteParams>;

@@ -1,7 +1,7 @@
 import { ScreenState } from '../nav/ScreenState';
-import type { AppServices } from './AppServices';
-import { CHECK_LOGIN_YES, StoreKey } from './storeKeys';
-import type { TabName } from './routes';
+import type { AppServices } from '../core/AppServices';
+import { CHECK_LOGIN_YES, StoreKey } from '../core/storeKeys';
+import { errorText } from '../text/errorText';
 
 /** Where the home screen moves to uncover the drawer. */
 export const DRAWER_OPEN = { xOffset: 300, yOffset: 150, scaleFactor: 0.6 } as const;
@@ -14,7 +14,10 @@ export const TABS = [
   { label: 'Account', selectedIcon: 'images/Component 7 – 1@2x.png', icon: 'images/icaccount.png' },
 ] as const;
 
-/** A tab page: the home tab (drawn with the home screen) or one of the tab views of the route table. */
+/** The tab pages that come as chunks of their own (homeTabs.ts). */
+export type TabName = 'ServiceFront' | 'ShopScreen' | 'AccountTabScreen';
+
+/** A tab page: the home tab (drawn with the home screen) or one of the tab views of the home screen's table. */
 export type HomeTab = 'HomeFront' | TabName;
 
 /**
@@ -48,7 +51,7 @@ export class _HomeScreenState extends ScreenState {
       const value = await this.app.secureStore().read(StoreKey.checkLogin);
       if (value === CHECK_LOGIN_YES) this.setState();
     } catch (error) {
-      console.warn('The session could not be read.', error instanceof Error ? error.message : String(error));
+      console.warn('The session could not be read.', errorText(error));
     }
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BackendError } from '../backend/Backend';
-import { createTestServices, TEST_BACKEND } from '../app/testServices';
+import { createTestServices, TEST_BACKEND } from '../test/testServices';
 import {
   ACTION_FAILED_TEXT,
   DECODE_FAILURE_TEXT,

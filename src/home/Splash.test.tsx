@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { AppProviders } from './AppProviders';
+import { AppProviders } from '../app/AppProviders';
 import { Splash } from './Splash';
-import { createTestServices, flush, TEST_BACKEND } from './testServices';
-import { createCatalogue, type Catalogue } from '../catalogue/Catalogue';
+import { createTestServices, flush, TEST_BACKEND } from '../test/testServices';
+import { createCatalogue, type Catalogue } from '../core/Catalogue';
 
 let catalogue: Catalogue;
 

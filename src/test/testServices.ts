@@ -1,7 +1,7 @@
 import { Backend } from '../backend/Backend';
 import { createCartHelpers, type CartHelpers } from '../carts/CartHelpers';
-import { CartCounter } from '../catalogue/CartCounter';
-import { createCatalogue, type Catalogue } from '../catalogue/Catalogue';
+import { CartCounter } from '../core/CartCounter';
+import { createCatalogue, type Catalogue } from '../core/Catalogue';
 import { Navigator } from '../nav/Navigator';
 import { FakeHttp } from '../platform/http/fakeHttp';
 import { FakeLauncher } from '../platform/launcher/webLauncher';
@@ -16,9 +16,10 @@ import { FakeSecureStore } from '../platform/storage/fakeSecureStore';
 import { FakeTimers } from '../platform/timers/timers';
 import { createFakeUuid } from '../platform/uuid/uuid';
 import { Toaster } from '../ui/Toaster';
-import type { AppServices } from './AppServices';
-import { readConfig, type AppConfig } from './config';
-import { routeShape, type RouteParams } from './routes';
+import type { AppServices } from '../core/AppServices';
+import { readConfig, type AppConfig } from '../core/config';
+import { routeShape } from '../app/routes';
+import type { RouteParams } from '../core/routeParams';
 
 export const TEST_BACKEND = 'http://backend.test';
 

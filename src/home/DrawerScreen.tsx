@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from './useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import { _DrawerScreenState } from './DrawerScreen.state';
 import styles from './DrawerScreen.module.css';
 import { LAZY, picture, type PictureName } from '../ui/images';

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavHost } from '../nav/NavHost';
-import { AppProviders } from './AppProviders';
+import { AppProviders } from '../app/AppProviders';
 import { Views } from '../nav/Views';
-import { viewTable } from './routes';
+import { viewTable } from '../app/routes';
 import { picture } from '../ui/images';
-import { createTestServices, flush, type TestServices } from './testServices';
-import { createCatalogue, type Catalogue } from '../catalogue/Catalogue';
+import { createTestServices, flush, type TestServices } from '../test/testServices';
+import { createCatalogue, type Catalogue } from '../core/Catalogue';
 
 let catalogue: Catalogue = createCatalogue();
 
@@ -26,9 +26,6 @@ const OPEN = 'translate3d(300px, 150px, 0px) scale(0.6) rotateY(-0.5rad)';
 
 async function openHome(store: Record<string, string> = {}): Promise<TestServices> {
   const app = createTestServices({ catalogue, store, config: { loggedInMarker: MARKER } });
-  // The home page and its tabs' code, fetched before drawing as the splash and the idle time do.
-  const views = new Views(viewTable);
-  await Promise.all(['HomePage', 'ServiceFront', 'ShopScreen', 'AccountTabScreen'].map((name) => views.load(name)));
   app.nav.start('HomePage');
   render(
     <AppProviders app={app} views={views}>
@@ -43,6 +40,13 @@ async function openHome(store: Record<string, string> = {}): Promise<TestService
 const top = () => [...document.querySelectorAll<HTMLElement>('[data-route]:not([hidden])')].at(-1)!;
 const homeScreen = () => within(top()).getByTestId('home-screen');
 const routeNames = (app: TestServices) => app.nav.routes.map((r) => r.name);
+
+// Every view's code, fetched once before the tests as the splash and the idle time fetch it in the app: the
+// first import of a module graph is the slow part under a loaded machine, and no test's time should hold it.
+const views = new Views(viewTable);
+beforeAll(async () => {
+  await Promise.all(Object.keys(viewTable).map((name) => views.ensure(name)));
+}, 60_000);
 
 beforeEach(() => {
   catalogue = createCatalogue();

@@ -2,7 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { LazyView, useCameUpUnderFinger } from '../nav/NavHost';
 import { HomeFront } from './HomeFront';
 import { TABS, _HomeScreenState, type HomeTab } from './HomeScreen.state';
-import { useScreenState } from './useScreenState';
+import { useScreenState } from '../core/useScreenState';
 import styles from './HomeScreen.module.css';
 import { LAZY, picture } from '../ui/images';
 
