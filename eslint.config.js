@@ -77,14 +77,7 @@ export default tseslint.config(
   {
     // Screens, states and helpers never touch the device directly.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/platform/**',
-      'src/**/*.test.{ts,tsx}',
-      'src/test/**',
-      'src/app/testServices.ts',
-      'src/main.tsx',
-      'src/app/AppFrame.tsx',
-    ],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'src/main.tsx', 'src/app/AppFrame.tsx'],
     rules: {
       'no-restricted-globals': [
         'error',

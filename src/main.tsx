@@ -11,7 +11,7 @@ import { Views } from './nav/Views';
 import { createWebFirebase } from './platform/firebase/webFirebase';
 
 /** Starts the app: Firebase first (nothing shows if it fails), then the frame with the splash as the first page. */
-export async function main(): Promise<void> {
+async function main(): Promise<void> {
   const views = new Views(viewTable);
   // The splash's code comes while Firebase starts, so the first page draws at once.
   const splash = views.load('Splash');

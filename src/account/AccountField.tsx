@@ -2,7 +2,7 @@ import type { ChangeEvent, HTMLAttributes, ReactNode } from 'react';
 import type { SignupFieldKey, SignupForm } from './signupForm';
 import styles from './AccountForm.module.css';
 
-export interface AccountFieldProps {
+interface AccountFieldProps {
   /** The field key. */
   name: string;
   /** What the field is called for assistive technology (the hint, where the page shows one). */

@@ -17,14 +17,14 @@ import type { Suggestion } from './PlaceApiProvider';
 export const NO_NAME_ADDRESS = 'No Name | No Address';
 export const LOCATION_TYPES: readonly LocationTypeName[] = ['Home', 'Work', 'Other'];
 
-export const START_ZOOM = 16;
+const START_ZOOM = 16;
 /** One second after the map is shown, the camera moves to the start position at this zoom. */
-export const CLOSER_ZOOM = 17;
-export const CAMERA_TILT = 50;
-export const CAMERA_BEARING = 0;
-export const CAMERA_DELAY_MS = 1000;
+const CLOSER_ZOOM = 17;
+const CAMERA_TILT = 50;
+const CAMERA_BEARING = 0;
+const CAMERA_DELAY_MS = 1000;
 /** The single marker's id: the marker counter never changes, so neither does the id. */
-export const MARKER_ID = 'marker_id_' + 0;
+const MARKER_ID = 'marker_id_' + 0;
 
 export const NO_POSITION_TEXT = 'The map has no position yet, so the address cannot be saved.';
 export const NO_CUSTOMER_TEXT = 'Please log in again to save this address.';
@@ -47,7 +47,7 @@ export function decimalOf(value: JsonValue | undefined): number | null {
 }
 
 /** The session's customer id as a whole number; null when it is missing or not one. */
-export function customerIdOf(stored: string | null): number | null {
+function customerIdOf(stored: string | null): number | null {
   if (stored === null || !/^[+-]?\d+$/.test(stored)) return null;
   const n = Number(stored);
   return Number.isSafeInteger(n) ? n : null;

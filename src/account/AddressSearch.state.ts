@@ -3,7 +3,7 @@ import { ScreenState } from '../nav/ScreenState';
 import { PlaceApiProvider, type Suggestion } from './PlaceApiProvider';
 
 /** The only locale of the app is English (United States). */
-export const SEARCH_LANGUAGE = 'en';
+const SEARCH_LANGUAGE = 'en';
 
 export const ENTER_ADDRESS_TEXT = 'Enter your address';
 export const LOADING_TEXT = 'Loading...';

@@ -22,7 +22,7 @@ export const FETCH_FAILED_MESSAGE = 'Failed to fetch suggestion';
  * A place search that came to nothing. Its message is the service's own "error_message" or a fixed text,
  * never the URL, which carries the API key.
  */
-export class PlaceSearchError extends Error {
+class PlaceSearchError extends Error {
   override readonly name = 'PlaceSearchError';
 }
 

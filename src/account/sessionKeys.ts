@@ -6,7 +6,7 @@ import { textForm } from '../text/textForm';
 /** Which field of the customer record becomes "_userName": "FirstName" after an e-mail login, else "UserName". */
 export type LoginNameKey = 'FirstName' | 'UserName';
 
-export interface LoginInput {
+interface LoginInput {
   /** The logged-in marker setting. */
   marker: string;
   /** The login page's saved e-mail text ("" when no e-mail attempt was made on the page). */

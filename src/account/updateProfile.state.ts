@@ -24,7 +24,7 @@ export const PROFILE_NEEDS_LOGIN_TEXT = 'Please log in again to edit your profil
  * The stored customer id as the number the backend knows the customer by, or null. Only a positive whole
  * number will do: 0 would ask the backend to register a new account with the profile's data.
  */
-export function storedCustomerId(text: string | null): number | null {
+function storedCustomerId(text: string | null): number | null {
   if (text === null || !/^\d+$/.test(text)) return null;
   const id = Number(text);
   return Number.isSafeInteger(id) && id > 0 ? id : null;

@@ -13,7 +13,7 @@ import type { RouteName, RouteParams } from '../core/routeParams';
 import { homeTabs } from '../home/homeTabs';
 import type { TabName } from '../home/HomeScreen.state';
 
-export interface RouteEntry<P> extends RouteShape {
+interface RouteEntry<P> extends RouteShape {
   readonly view: () => Promise<ComponentType<P>>;
   readonly opens?: readonly (RouteName | TabName)[];
 }
@@ -21,7 +21,7 @@ export interface RouteEntry<P> extends RouteShape {
 /** The app bar of most pages opens these two. */
 const BAR: readonly RouteName[] = ['SearchScreen', 'BookService4'];
 
-export const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } = {
+const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } = {
   // Splash: the first screen; loads the catalogue and the shop settings, then gives way to the home page.
   Splash: { kind: 'page', view: () => import('../home/Splash').then((m) => m.Splash), opens: ['HomePage'] },
   // HomePage: the drawer under the home screen with its app bar, four tabs and bottom bar.

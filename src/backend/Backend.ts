@@ -3,7 +3,7 @@ import { decodeBody } from '../text/charset';
 import { decodeJsonObject, encodeJson, type JsonObject, type JsonValue } from '../text/json';
 import { errorText } from '../text/errorText';
 
-export type BackendFailureKind = 'network' | 'decode';
+type BackendFailureKind = 'network' | 'decode';
 
 /** A request that got no answer, or an answer that is not one JSON object. */
 export class BackendError extends Error {

@@ -41,7 +41,7 @@ export function productOrderLine(row: SqlRow): JsonObject {
   };
 }
 
-export interface OrderInput {
+interface OrderInput {
   /** The session keys as read (null when missing). */
   readonly userID: string | null;
   readonly userName: string | null;
@@ -54,7 +54,7 @@ export interface OrderInput {
   readonly paymentMethodId: number;
   /** The delivery address record, as the address list gave it. */
   readonly address: JsonObject;
-  /** Both carts' lines, service lines first. */
+  /** Both carts' lines, in the order the two cart loaders reached them (either cart's may come first). */
   readonly lines: readonly JsonObject[];
   /** The moment the order is placed: its date is today's local date, its delivery the next day. */
   readonly now: Date;

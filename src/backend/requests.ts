@@ -10,7 +10,7 @@ import { pathSegment, type BackendRequest } from './Backend';
 const SHOP_ID = '1';
 
 /** Where the Facebook Graph API is reached. */
-export const FACEBOOK_GRAPH_ORIGIN = 'https://graph.facebook.com';
+const FACEBOOK_GRAPH_ORIGIN = 'https://graph.facebook.com';
 
 /** The catalogue: deals, service categories with their services, store categories with their items. */
 export function menu(): BackendRequest {
@@ -92,7 +92,7 @@ export function facebookProfile(accessToken: string): BackendRequest {
 }
 
 /** The place autocomplete service's path, on the places host (a proxy on the web). */
-export const PLACE_AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
+const PLACE_AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
 
 /**
  * Address suggestions for the typed text (sent as typed, one query value), addresses in Pakistan only,
@@ -114,7 +114,7 @@ export function placeAutocomplete(
 
 export type LocationTypeName = 'Home' | 'Work' | 'Other';
 
-export interface AddressSave {
+interface AddressSave {
   /** 0 adds a new address; a stored id (sent back as received) changes that one. */
   readonly customerAddressId: JsonValue;
   readonly locationType: LocationTypeName;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestServices, flush, type TestServices } from '../test/testServices';
 import { Cart, createCartHelpers, type CartHelpers } from '../carts';
 import { fakeJpegBase64 } from '../platform/photos/fakePhotos';
-import { FakeTimers } from '../platform/timers/timers';
+import { FakeTimers } from '../platform/timers/fakeTimers';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { decodeJsonObject, type JsonObject } from '../text/json';
 import { _BookService3State, SERVICE_NOT_BOOKABLE_TEXT } from './BookService3.state';

@@ -9,11 +9,11 @@ import { PHOTO_BOX, PhotoChoiceState } from './photoChoice';
 export const SERVICE_NOT_BOOKABLE_TEXT = 'This service cannot be booked right now.';
 
 /** The days a customer may choose: the opening day and the four after it. */
-export const DATE_CHIP_COUNT = 5;
+const DATE_CHIP_COUNT = 5;
 /** Chips step by whole days of 86,400 seconds from the moment the screen opened. */
-export const DAY_MS = 86_400_000;
+const DAY_MS = 86_400_000;
 
-export interface DateChip {
+interface DateChip {
   readonly month: string;
   readonly day: string;
   readonly weekday: string;
@@ -22,7 +22,7 @@ export interface DateChip {
 }
 
 /** A chip's date in its three English texts ("MMM", "d", "EEE") and the text a tap on it stores. */
-export function dateChip(date: Date): DateChip {
+function dateChip(date: Date): DateChip {
   const month = formatDate(date, 'MMM');
   const day = formatDate(date, 'd');
   const weekday = formatDate(date, 'EEE');

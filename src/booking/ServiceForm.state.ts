@@ -2,7 +2,7 @@ import type { AppServices } from '../core/AppServices';
 import { PhotoChoiceState } from './photoChoice';
 
 /** The preferred times to contact, in order; the first is chosen when the form opens. */
-export const CONTACT_SLOTS: readonly string[] = Object.freeze([
+const CONTACT_SLOTS: readonly string[] = Object.freeze([
   '09:00 am - 10:00 am',
   '10:00 am - 11:00 am',
   '11:00 am - 12:00 am',

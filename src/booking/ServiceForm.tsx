@@ -7,7 +7,7 @@ import { SlotGrid } from './SlotGrid';
 import styles from './ServiceForm.module.css';
 
 /** What tells the two forms apart; everything else is the same. */
-export interface ServiceFormLook {
+interface ServiceFormLook {
   /** The title: a bold first word and a regular second one. */
   readonly title: readonly [bold: string, light: string];
   /** The charges line above the final button, if any. */

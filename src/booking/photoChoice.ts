@@ -2,10 +2,10 @@ import { ScreenState } from '../nav/ScreenState';
 import type { PhotosPort, PickedPhoto, PickerLook } from '../platform/photos/PhotosPort';
 
 /** At most this many photos go with a booking or a form. */
-export const PHOTO_LIMIT = 3;
+const PHOTO_LIMIT = 3;
 /** Photos are stored scaled to fit this square (and thumbnails are asked for at it). */
 export const PHOTO_BOX = 1000;
-export const THUMBNAIL_QUALITY = 100;
+const THUMBNAIL_QUALITY = 100;
 
 /** Titles and colours of the picker's own screens. */
 export const PICKER_LOOK: PickerLook = {

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CategoryBox, hideBrokenPicture, pictureUrl } from '../catalogue/CategoryBox';
+import { CategoryBox } from '../catalogue/CategoryBox';
+import { hideBrokenPicture, picture, pictureUrl } from '../ui/images';
 import { StoreProductBox } from '../catalogue/StoreProductBox';
 import { Carousel } from '../ui/Carousel';
 import type { JsonObject } from '../text/json';
 import { textForm } from '../text/textForm';
-import { serviceTileKey, type ServiceCategoriesState } from './serviceCategories';
-import { picture } from '../ui/images';
+import { type ServiceCategoriesState, serviceTileKey } from './serviceCategories';
 import styles from './services.module.css';
 
 /**

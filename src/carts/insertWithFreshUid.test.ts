@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeRandom } from '../platform/random/random';
+import { FakeRandom } from '../platform/random/fakeRandom';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { isUniqueConstraintError, SqliteError } from '../platform/sqlite/SqlitePort';
 import { createCartHelpers, insertWithFreshUid, Shop, type CartHelpers } from './index';

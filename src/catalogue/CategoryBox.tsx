@@ -1,20 +1,10 @@
-import type { ReactNode, SyntheticEvent } from 'react';
+import type { ReactNode } from 'react';
 import { useScreenState } from '../core/useScreenState';
-import type { JsonObject, JsonValue } from '../text/json';
+import type { JsonObject } from '../text/json';
 import { textForm } from '../text/textForm';
 import { _CategoryBoxState } from './CategoryBox.state';
-import { LAZY } from '../ui/images';
+import { hideBrokenPicture, LAZY, pictureUrl } from '../ui/images';
 import styles from './CategoryBox.module.css';
-
-/** A picture's URL as the catalogue gives it; anything that is not a text loads nothing. */
-export function pictureUrl(value: JsonValue | undefined): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** A picture that cannot be loaded leaves its area empty, without a broken-image sign. */
-export function hideBrokenPicture(event: SyntheticEvent<HTMLImageElement>): void {
-  event.currentTarget.style.visibility = 'hidden';
-}
 
 /** The service tile: the service's picture over its name; a tap opens the service page. */
 export function CategoryBox({ service }: { service: JsonObject }): ReactNode {

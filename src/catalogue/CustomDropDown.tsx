@@ -2,12 +2,12 @@ import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import styles from './CustomDropDown.module.css';
 
 /** One choice of the drop-down: its whole number and the view that shows it. */
-export interface DropDownEntry {
+interface DropDownEntry {
   value: number;
   child: ReactNode;
 }
 
-export interface CustomDropDownProps {
+interface CustomDropDownProps {
   /** The selected number, or null while nothing is selected. The caller passes the new value back in. */
   value: number | null;
   /** Not shown (callers pass ""); kept so a caller can name the choice for assistive tools. */

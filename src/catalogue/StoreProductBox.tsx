@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { useScreenState } from '../core/useScreenState';
 import type { JsonObject } from '../text/json';
 import { textForm } from '../text/textForm';
-import { hideBrokenPicture, pictureUrl } from './CategoryBox';
+import { hideBrokenPicture, LAZY, picture, pictureUrl } from '../ui/images';
 import { _StoreProductBoxState } from './StoreProductBox.state';
 import styles from './StoreProductBox.module.css';
-import { LAZY, picture } from '../ui/images';
 
 /** The product tile; a tap on the card opens the product page. */
 export function StoreProductBox({ product }: { product: JsonObject }): ReactNode {

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import type { SqlRow } from '../carts';
-import { hideBrokenPicture } from '../catalogue/CategoryBox';
+import { hideBrokenPicture, picture } from '../ui/images';
 import { useScreenState } from '../core/useScreenState';
 import { real } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { _BookService4State, type CartSection } from './BookService4.state';
 import { AMOUNT_UNREADABLE_TEXT } from './cartTotals';
-import { picture } from '../ui/images';
 import styles from './BookService4.module.css';
 
 function PlusIcon(): ReactNode {
@@ -179,6 +178,53 @@ function Empty({ testId }: { testId: string }): ReactNode {
   );
 }
 
+/**
+ * One cart's panel: its rows as cards, then its tax, its charge and its total; the empty-result picture when
+ * the cart has no rows. Both carts' totals are labelled "Service Cart Total".
+ */
+function CartPanel({
+  state,
+  section,
+  label,
+  kind,
+  chargeLabel,
+  charge,
+}: {
+  state: _BookService4State;
+  section: CartSection;
+  label: string;
+  kind: 'service' | 'product';
+  chargeLabel: string;
+  charge: string | null;
+}): ReactNode {
+  const plural = `${kind}s`;
+  const { currency } = state;
+  if (!section.shown) return <Empty testId={`${plural}-empty`} />;
+  const Card = kind === 'service' ? ServiceCard : ProductCard;
+  return (
+    <section className={styles.panel} aria-label={label}>
+      <div className={`${styles.strip} ${kind === 'service' ? styles.serviceStrip : styles.productStrip}`}>
+        {section.holder.Items.map((row) => (
+          <Card key={text(row, 'uId')} state={state} row={row} />
+        ))}
+      </div>
+      <AmountRow
+        label="Tax"
+        value={section.total === null ? AMOUNT_UNREADABLE_TEXT : amountText(currency, section.tax ?? 0)}
+        testId={`${plural}-tax`}
+      />
+      <hr />
+      <AmountRow
+        label={chargeLabel}
+        value={chargeText(currency, charge)}
+        testId={kind === 'service' ? 'service-charges' : 'delivery-charges'}
+      />
+      <hr />
+      <AmountRow label="Service Cart Total" value={amountText(currency, section.total)} testId={`${plural}-total`} />
+    </section>
+  );
+}
+
 /** The cart screen over both carts, with each cart's tax, charge and total, and "Total Amount". */
 export function BookService4(): ReactNode {
   const state = useScreenState((app) => new _BookService4State(app));
@@ -188,63 +234,23 @@ export function BookService4(): ReactNode {
       <InnerAppBar curved onSearch={() => state.openSearch()} onCart={() => state.openCart()} />
       <main className={styles.body}>
         <Heading word="Services" addLabel="Add Services" onAdd={() => state.addServices()} />
-        {services.shown ? (
-          <section className={styles.panel} aria-label="Service cart">
-            <div className={`${styles.strip} ${styles.serviceStrip}`}>
-              {services.holder.Items.map((row) => (
-                <ServiceCard key={text(row, 'uId')} state={state} row={row} />
-              ))}
-            </div>
-            <AmountRow
-              label="Tax"
-              value={services.total === null ? AMOUNT_UNREADABLE_TEXT : amountText(currency, services.tax ?? 0)}
-              testId="services-tax"
-            />
-            <hr />
-            <AmountRow
-              label="Service Charges"
-              value={chargeText(currency, state.serviceCharges)}
-              testId="service-charges"
-            />
-            <hr />
-            <AmountRow
-              label="Service Cart Total"
-              value={amountText(currency, services.total)}
-              testId="services-total"
-            />
-          </section>
-        ) : (
-          <Empty testId="services-empty" />
-        )}
+        <CartPanel
+          state={state}
+          section={services}
+          label="Service cart"
+          kind="service"
+          chargeLabel="Service Charges"
+          charge={state.serviceCharges}
+        />
         <Heading word="Products" addLabel="Add Product" onAdd={() => state.addProducts()} />
-        {products.shown ? (
-          <section className={styles.panel} aria-label="Product cart">
-            <div className={`${styles.strip} ${styles.productStrip}`}>
-              {products.holder.Items.map((row) => (
-                <ProductCard key={text(row, 'uId')} state={state} row={row} />
-              ))}
-            </div>
-            <AmountRow
-              label="Tax"
-              value={products.total === null ? AMOUNT_UNREADABLE_TEXT : amountText(currency, products.tax ?? 0)}
-              testId="products-tax"
-            />
-            <hr />
-            <AmountRow
-              label="Delivery charges"
-              value={chargeText(currency, state.deliveryCharges)}
-              testId="delivery-charges"
-            />
-            <hr />
-            <AmountRow
-              label="Service Cart Total"
-              value={amountText(currency, products.total)}
-              testId="products-total"
-            />
-          </section>
-        ) : (
-          <Empty testId="products-empty" />
-        )}
+        <CartPanel
+          state={state}
+          section={products}
+          label="Product cart"
+          kind="product"
+          chargeLabel="Delivery charges"
+          charge={state.deliveryCharges}
+        />
       </main>
       <footer className={styles.bottomBar}>
         <div className={styles.total}>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useScreenState } from '../core/useScreenState';
 import type { JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
-import { _ImageDialogState } from './PaymentMethod.state';
+import { _ImageDialogState } from './ImageDialog.state';
 import styles from './ImageDialog.module.css';
 
 /** The order-placed dialog: the order number, then the order list or a new home page in its place. */

@@ -21,7 +21,7 @@ export const ORDER_OUTCOME_UNKNOWN_TEXT =
 /** The order was placed and its number shown, but the carts still hold its rows. */
 export const CARTS_NOT_EMPTIED_TEXT = 'Your order was placed, but the cart could not be emptied.';
 
-export interface PaymentChoice {
+interface PaymentChoice {
   readonly id: number;
   readonly label: string;
   readonly picture: PictureName;
@@ -259,20 +259,5 @@ export class _PaymentCardSheetState extends ScreenState {
 
   cancel(): void {
     this.app.nav.pop();
-  }
-}
-
-/** The order-placed dialog: the order list or a new home page in its place. */
-export class _ImageDialogState extends ScreenState {
-  constructor(private readonly app: AppServices) {
-    super();
-  }
-
-  trackOrder(): void {
-    this.app.nav.replace('MyOrders');
-  }
-
-  continueShopping(): void {
-    this.app.nav.replace('HomePage');
   }
 }

@@ -31,19 +31,19 @@ export function readReal(text: unknown, what = 'The amount'): number {
 }
 
 /** The fields of a cart row the totals use: its "quantity" (integer) and its "price" text (one unit). */
-export interface PricedRow {
+interface PricedRow {
   readonly [column: string]: unknown;
 }
 
 /** One row's amount: its quantity times its unit price. */
-export function lineAmount(row: PricedRow): number {
+function lineAmount(row: PricedRow): number {
   const quantity = row['quantity'];
   if (typeof quantity !== 'number' || !Number.isInteger(quantity)) throw new NotANumber('The quantity', quantity);
   return quantity * readReal(row['price'], 'The price');
 }
 
 /** The sum of the rows' amounts, in row order. A row that cannot be read stops it, naming its place. */
-export function cartSubtotal(rows: readonly PricedRow[]): number {
+function cartSubtotal(rows: readonly PricedRow[]): number {
   let subtotal = 0;
   rows.forEach((row, index) => {
     try {
@@ -62,11 +62,11 @@ export function cartTax(taxPercentageText: unknown, subtotal: number): number {
 }
 
 /** Subtotal plus tax, then plus the cart's one charge, added in that order. */
-export function cartTotal(subtotal: number, tax: number, chargeText: unknown): number {
+function cartTotal(subtotal: number, tax: number, chargeText: unknown): number {
   return subtotal + tax + readReal(chargeText, 'The charge');
 }
 
-export interface CartTotals {
+interface CartTotals {
   readonly subtotal: number;
   readonly tax: number;
   readonly total: number;
@@ -90,7 +90,7 @@ export function totalAmount(servicesTotal: number, productsTotal: number): numbe
 }
 
 /** A cart as a screen holds it: no rows, its figures, or a value among them that cannot be read. */
-export type CartOutcome =
+type CartOutcome =
   | { readonly kind: 'empty' }
   | ({ readonly kind: 'computed' } & CartTotals)
   | { readonly kind: 'unreadable'; readonly reason: NotANumber };

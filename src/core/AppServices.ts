@@ -18,7 +18,7 @@ import type { AppConfig } from './config';
 import type { RouteParams } from '../core/routeParams';
 
 /** The navigation stack of the app: routes by the names of the route table. */
-export type AppNavigator = Navigator<RouteParams>;
+type AppNavigator = Navigator<RouteParams>;
 
 /**
  * Everything outside the process that a screen's state may reach, and the in-memory data of one run,

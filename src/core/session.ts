@@ -2,7 +2,7 @@ import type { AppServices } from './AppServices';
 import { StoreKey } from './storeKeys';
 
 /** The signed-in customer as the drawer and the account tab show them; a missing key reads as null. */
-export interface Session {
+interface Session {
   readonly email: string | null;
   readonly userName: string | null;
 }

@@ -12,7 +12,7 @@ import { errorText } from '../text/errorText';
 export const SETTINGS_UNAVAILABLE_TEXT = 'The shop settings could not be loaded. Please try again later.';
 
 /** A settings answer that was decoded but cannot be stored. */
-export class SettingsRefused extends Error {
+class SettingsRefused extends Error {
   override readonly name = 'SettingsRefused';
 }
 
@@ -36,7 +36,7 @@ export async function loadShopSettings(app: AppServices): Promise<void> {
 }
 
 /** The four settings keys as stored (null where a key is missing). */
-export interface ShopSettings {
+interface ShopSettings {
   readonly currency: string | null;
   readonly taxPercentage: string | null;
   readonly serviceCharges: string | null;
@@ -44,7 +44,7 @@ export interface ShopSettings {
 }
 
 /** Reads the four settings keys, each read finished before the next. */
-export async function readShopSettings(store: SecureStore): Promise<ShopSettings> {
+async function readShopSettings(store: SecureStore): Promise<ShopSettings> {
   const currency = await store.read(StoreKey.currency);
   const taxPercentage = await store.read(StoreKey.taxPercentage);
   const serviceCharges = await store.read(StoreKey.serviceCharges);

@@ -21,7 +21,7 @@ export const StoreKey = {
   taxPercentage: '_globalDeliveryTaxPercentage',
 } as const;
 
-export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];
+type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];
 
 /** The value of "checkLogin" while logged in. */
 export const CHECK_LOGIN_YES = 'yes';

@@ -3,7 +3,7 @@ import type { AppServices } from './AppServices';
 import type { AppConfig } from './config';
 
 /** The WhatsApp chat with support (the drawer, the service tab and the account tab open it). */
-export function supportLink(config: AppConfig): string {
+function supportLink(config: AppConfig): string {
   return 'whatsapp://send?phone=' + config.supportNumber;
 }
 

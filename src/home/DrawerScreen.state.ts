@@ -9,7 +9,7 @@ import { errorText } from '../text/errorText';
  * Ends the session: deletes the session keys one after the other, then opens the login screen. A failed
  * delete stops it there.
  */
-export async function signOut(app: AppServices): Promise<void> {
+async function signOut(app: AppServices): Promise<void> {
   const store = app.secureStore();
   for (const key of SIGN_OUT_KEYS) await store.delete(key);
   void app.nav.push('LoginScreen');

@@ -4,7 +4,7 @@ import { CHECK_LOGIN_YES, StoreKey } from '../core/storeKeys';
 import { errorText } from '../text/errorText';
 
 /** Where the home screen moves to uncover the drawer. */
-export const DRAWER_OPEN = { xOffset: 300, yOffset: 150, scaleFactor: 0.6 } as const;
+const DRAWER_OPEN = { xOffset: 300, yOffset: 150, scaleFactor: 0.6 } as const;
 
 /** The four tabs of the bottom bar, in order. */
 export const TABS = [

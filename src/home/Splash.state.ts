@@ -12,10 +12,10 @@ import { loadShopSettings } from '../core/shopSettings';
 export const CATALOGUE_FAILED_TEXT = 'The catalogue could not be loaded. Tap to try again.';
 
 /** How long the splash stays up once the catalogue is in memory. */
-export const SPLASH_DELAY_MS = 1000;
+const SPLASH_DELAY_MS = 1000;
 
 /** A catalogue answer that was decoded but cannot fill the lists. */
-export class CatalogueRefused extends Error {
+class CatalogueRefused extends Error {
   override readonly name = 'CatalogueRefused';
 }
 

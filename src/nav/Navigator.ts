@@ -8,10 +8,10 @@ export interface RouteShape {
 }
 
 /** Route names with the type of the parameters each is opened with. */
-export type ParamsMap = { [name: string]: object };
+type ParamsMap = { [name: string]: object };
 
 /** The parameters argument: optional when the route takes none. */
-export type ParamsArg<M extends ParamsMap, N extends keyof M> = object extends M[N] ? [params?: M[N]] : [params: M[N]];
+type ParamsArg<M extends ParamsMap, N extends keyof M> = object extends M[N] ? [params?: M[N]] : [params: M[N]];
 
 /** One entry of the stack: plain data, nothing of React. */
 export interface Route {
@@ -25,7 +25,7 @@ export interface Route {
 }
 
 /** The loading dialog's route name; every table names its view. */
-export const LOADING_ROUTE = 'loadingDialog';
+const LOADING_ROUTE = 'loadingDialog';
 
 export interface LoadingHandle {
   /** Takes this loading dialog down if it is still up; never touches any other route. */

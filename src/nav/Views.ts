@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 /** How a name's view is found: a lazily imported component, and the names its screen can open. */
-export interface ViewEntry {
+interface ViewEntry {
   // The table pairs each view with its own parameters' type; the host passes a route's params as props.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each entry's props differ; the table types them
   readonly view: () => Promise<ComponentType<any>>;

@@ -1,10 +1,10 @@
 /** The second tap of a double tap comes within this time of the first... */
 export const DOUBLE_TAP_MS = 300;
 /** ...and about this near it, in CSS pixels. */
-export const DOUBLE_TAP_PX = 30;
+const DOUBLE_TAP_PX = 30;
 
 /** One tap: where it landed (CSS pixels of the viewport) and when (ms, the clock of event time stamps). */
-export interface Tap {
+interface Tap {
   readonly x: number;
   readonly y: number;
   readonly time: number;

@@ -7,7 +7,7 @@ import { moneyText, textForm } from '../text/textForm';
 import type { Side } from './sides';
 
 /** A row of a side's panel: its label and the key of the order record whose amount it shows. */
-export interface TotalsRow {
+interface TotalsRow {
   readonly label: string;
   readonly key: string;
 }
@@ -17,7 +17,7 @@ export interface TotalsRow {
  * the service cart's total under "ItemsTotal" and the product cart's under "ServicesTotal", so each side's
  * cart total comes from the key that reads like the other side's. Labels and keys stand as the record has them.
  */
-export const TOTALS_ROWS: { readonly [S in Side]: readonly TotalsRow[] } = {
+const TOTALS_ROWS: { readonly [S in Side]: readonly TotalsRow[] } = {
   Service: [
     { label: 'Tax', key: 'Tax' },
     { label: 'Delivery Charges', key: 'DeliveryCharges' },

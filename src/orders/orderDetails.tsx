@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { useScreenState } from '../core/useScreenState';
-import { hideBrokenPicture, pictureUrl } from '../catalogue/CategoryBox';
+import { hideBrokenPicture, picture as artwork, pictureUrl } from '../ui/images';
 import type { JsonObject } from '../text/json';
 import { textForm } from '../text/textForm';
 import { InnerAppBar } from '../ui/InnerAppBar';
-import { LINE_KEYS, shownText, _orderDetailsState } from './orderDetails.state';
+import { _orderDetailsState, LINE_KEYS, shownText } from './orderDetails.state';
 import { SideToggle } from './SideToggle';
 import type { Side } from './sides';
-import { picture as artwork } from '../ui/images';
 import styles from './orderDetails.module.css';
 
 function PinIcon(): ReactNode {

@@ -11,7 +11,7 @@ import type { ItemsHolder } from '../core/ItemsHolder';
 import { errorText } from '../text/errorText';
 
 /** The prepared view of the overlay toast, made by the page's view. */
-export type ToastView = Parameters<Toaster['overlay']>[0];
+type ToastView = Parameters<Toaster['overlay']>[0];
 
 /** Said when a product could not be put into the cart; the counter then stays as it was. */
 export const ADD_TO_CART_FAILED_TEXT = 'The product could not be added to the cart.';

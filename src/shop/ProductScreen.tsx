@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useScreenState } from '../core/useScreenState';
-import { hideBrokenPicture, pictureUrl } from '../catalogue/CategoryBox';
+import { hideBrokenPicture, picture, pictureUrl } from '../ui/images';
 import { StoreProductBox } from '../catalogue/StoreProductBox';
-import { numberValue, type JsonObject, type JsonValue } from '../text/json';
+import { type JsonObject, type JsonValue, numberValue } from '../text/json';
 import { textForm } from '../text/textForm';
 import { CountBadge } from '../ui/CountBadge';
 import { DescriptionTextWidget } from '../ui/DescriptionTextWidget';
@@ -11,7 +11,6 @@ import { RatingStars } from '../ui/RatingStars';
 import { distinctKeys } from '../ui/WindowedGrid';
 import { _ProductScreenState, reviewDateText } from './ProductScreen.state';
 import { recordKey } from '../ui/recordKeys';
-import { picture } from '../ui/images';
 import styles from './ProductScreen.module.css';
 
 /** A product page's description is cut at 100 characters. */

@@ -47,7 +47,7 @@ export function ProductGrid({
   );
 }
 
-export interface StoreLists {
+interface StoreLists {
   readonly imageSliders: readonly ReactNode[];
   readonly list: readonly PictureName[];
 }

@@ -8,7 +8,7 @@ import type { PictureName } from '../ui/images';
 export type WishSide = 'Product' | 'Service';
 
 /** A fixed tile of the service side: not a catalogue entry; most open the service page without a service. */
-export interface FixedServiceTile {
+interface FixedServiceTile {
   readonly image: PictureName;
   readonly label: string;
   readonly opensServicePage: boolean;

@@ -2,7 +2,7 @@ import type { JsonObject } from '../text/json';
 import { textForm } from '../text/textForm';
 
 /** The record's "Name" lower-cased (Unicode, not by locale); a missing name is the empty text. */
-export function lowerName(record: JsonObject): string {
+function lowerName(record: JsonObject): string {
   const name = record['Name'];
   const text = typeof name === 'string' ? name : name === undefined || name === null ? '' : textForm(name);
   return text.toLowerCase();

@@ -1,5 +1,5 @@
 /** Finds the charset parameter of a content type, in lower case, or null when none is named. */
-export function charsetOf(contentType: string | null): string | null {
+function charsetOf(contentType: string | null): string | null {
   if (!contentType) return null;
   for (const param of contentType.split(';').slice(1)) {
     const eq = param.indexOf('=');

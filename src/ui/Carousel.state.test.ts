@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTimers } from '../platform/timers/timers';
+import { FakeTimers } from '../platform/timers/fakeTimers';
 import { CAROUSEL_DELAY_MS, CarouselState, copiesPerSide, type CarouselTrack } from './Carousel.state';
 
 /** A scroller that records what it was told and finishes a glide when the test says so. */

@@ -8,7 +8,7 @@ import styles from './Carousel.module.css';
 
 export { CAROUSEL_DELAY_MS, CAROUSEL_SPEED_MS } from './Carousel.state';
 
-export interface CarouselProps {
+interface CarouselProps {
   /** The pages, in order; the carousel starts on the first and wraps endlessly. */
   pages: readonly ReactNode[];
   /** Width to height of the whole carousel. */

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import styles from './DescriptionTextWidget.module.css';
 
-export interface DescriptionParts {
+interface DescriptionParts {
   readonly firstHalf: string;
   /** "" when nothing is hidden behind the link row. */
   readonly secondHalf: string;
@@ -28,7 +28,7 @@ function ForwardArrow(): ReactNode {
   );
 }
 
-export interface DescriptionTextWidgetProps {
+interface DescriptionTextWidgetProps {
   description: string;
   /** Where a long description is cut: 100 on the product page, 80 on the booking screen. */
   cut: number;

@@ -3,7 +3,7 @@ import { useNavigator } from '../nav/ServicesContext';
 import { picture } from './images';
 import styles from './InnerAppBar.module.css';
 
-export interface InnerAppBarProps {
+interface InnerAppBarProps {
   /** "images/sicon.png" on some screens, "images/logo.png" on others. */
   logo?: 'images/sicon.png' | 'images/logo.png';
   onSearch?: () => void;

@@ -3,7 +3,7 @@ import styles from './RatingStars.module.css';
 
 const STAR = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.5L12 17.3l-5.9 3.2 1.3-6.5-4.9-4.6 6.6-.8z';
 
-export interface RatingStarsProps {
+interface RatingStarsProps {
   /** Shown to the nearest half star. */
   value: number;
   /** Called with the tapped value: a whole star, or a half where the left half of a star is tapped. */

@@ -1,7 +1,7 @@
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import styles from './StarBar.module.css';
 
-export interface StarBarProps {
+interface StarBarProps {
   /** Names the bar for assistive tools. */
   label: string;
   /** How many stars; the rating runs in whole stars from 1 to this. */

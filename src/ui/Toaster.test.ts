@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTimers } from '../platform/timers/timers';
+import { FakeTimers } from '../platform/timers/fakeTimers';
 import { Toaster, TOAST_MS } from './Toaster';
 
 describe('toasts', () => {

@@ -1,24 +1,24 @@
 import type { ReactNode } from 'react';
 
-export type ToastDuration = 'short' | 'long';
+type ToastDuration = 'short' | 'long';
 
-export interface ToastMessage {
+interface ToastMessage {
   id: number;
   text: string;
   duration: ToastDuration;
   fontSize: number;
 }
 
-export interface OverlayToast {
+interface OverlayToast {
   id: number;
   render: () => ReactNode;
 }
 
 /** The platform's toast lengths. */
 export const TOAST_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
-export const OVERLAY_MS = 2000;
+const OVERLAY_MS = 2000;
 
-export interface Timing {
+interface Timing {
   after(ms: number, fn: () => void): { cancel(): void };
 }
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './WindowedGrid.module.css';
 
-export interface WindowedGridProps<T> {
+interface WindowedGridProps<T> {
   items: readonly T[];
   columns: number;
   /** Space between cells in both directions, in pixels. */

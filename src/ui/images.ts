@@ -1,3 +1,6 @@
+import type { SyntheticEvent } from 'react';
+import type { JsonValue } from '../text/json';
+
 /** A picture of our own as the screens name it: "images/b2.png", "images/eeee.jpg". */
 export type PictureName = `images/${string}.${'png' | 'jpg'}`;
 
@@ -16,3 +19,13 @@ export function picture(name: PictureName): string {
  * page's first frame, and is decoded off the page's own work. The largest picture of a page is not one.
  */
 export const LAZY = { loading: 'lazy', decoding: 'async' } as const;
+
+/** A picture's URL as the catalogue gives it; anything that is not a text loads nothing. */
+export function pictureUrl(value: JsonValue | undefined): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A picture that cannot be loaded leaves its area empty, without a broken-image sign. */
+export function hideBrokenPicture(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.style.visibility = 'hidden';
+}

@@ -16,12 +16,3 @@ export function createWebFirebase(options: FirebaseOptions): FirebasePort {
     },
   };
 }
-
-export class FakeFirebase implements FirebasePort {
-  calls = 0;
-  constructor(private readonly fail = false) {}
-  async initialize(): Promise<void> {
-    this.calls++;
-    if (this.fail) throw new Error('Firebase initialisation failed');
-  }
-}

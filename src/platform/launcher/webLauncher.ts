@@ -17,11 +17,3 @@ export function createWebLauncher(): UrlLauncher {
     },
   };
 }
-
-export class FakeLauncher implements UrlLauncher {
-  readonly launched: string[] = [];
-  async launch(url: string): Promise<boolean> {
-    this.launched.push(url);
-    return true;
-  }
-}

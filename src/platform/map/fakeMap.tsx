@@ -2,7 +2,7 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import type { CameraPosition, MapController, MapPort, MapViewProps } from './MapPort';
 
 /** A map controller for tests: it records the animations asked for. */
-export class FakeMapController implements MapController {
+class FakeMapController implements MapController {
   readonly animations: CameraPosition[] = [];
   animateCamera(position: CameraPosition): void {
     this.animations.push(position);

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { MapPort, MapViewProps } from './MapPort';
 
-export interface WebMapOptions {
+interface WebMapOptions {
   /** Tile URL template ("https://tile.example.org/{z}/{x}/{y}.png"); empty draws a plain ground. */
   readonly tilesUrl: string;
 }

@@ -3,7 +3,7 @@ import type { FacebookLoginResult, GoogleAccount, SignInPort } from './SignInPor
 import { SignInUnavailableError } from './SignInPort';
 import { errorText } from '../../text/errorText';
 
-export interface SignInSettings {
+interface SignInSettings {
   googleClientId: string;
   facebookAppId: string;
 }

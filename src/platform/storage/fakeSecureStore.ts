@@ -1,6 +1,6 @@
 import type { SecureStore, SecureStoreFactory } from './SecureStorePort';
 
-export type StoreOp = { op: 'write'; key: string; value: string } | { op: 'delete'; key: string };
+type StoreOp = { op: 'write'; key: string; value: string } | { op: 'delete'; key: string };
 
 /** An in-memory store for tests; `log` keeps every write and delete in order, `handles` counts handles made. */
 export class FakeSecureStore {

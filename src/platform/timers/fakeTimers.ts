@@ -1,15 +1,5 @@
 import type { TimerHandle, Timers } from './TimersPort';
 
-export function createRealTimers(): Timers {
-  return {
-    after(ms, fn) {
-      const id = setTimeout(fn, ms);
-      return { cancel: () => clearTimeout(id) };
-    },
-    now: () => Date.now(),
-  };
-}
-
 /** Timers that move only when a test says so. */
 export class FakeTimers implements Timers {
   private current: number;

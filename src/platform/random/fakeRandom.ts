@@ -1,9 +1,5 @@
 import type { RandomPort } from './RandomPort';
 
-export function createRandom(): RandomPort {
-  return { nextInt: (max) => Math.floor(Math.random() * (max + 1)) };
-}
-
 /** Gives the listed draws in turn, then repeats the last one. */
 export class FakeRandom implements RandomPort {
   private i = 0;

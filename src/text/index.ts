@@ -1,4 +1,0 @@
-export * from './json';
-export * from './textForm';
-export * from './charset';
-export * from './dates';
