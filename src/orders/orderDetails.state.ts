@@ -17,7 +17,7 @@ interface TotalsRow {
  * the service cart's total under "ItemsTotal" and the product cart's under "ServicesTotal", so each side's
  * cart total comes from the key that reads like the other side's. Labels and keys stand as the record has them.
  */
-const TOTALS_ROWS: { readonly [S in Side]: readonly TotalsRow[] } = {
+export const TOTALS_ROWS: { readonly [S in Side]: readonly TotalsRow[] } = {
   Service: [
     { label: 'Tax', key: 'Tax' },
     { label: 'Delivery Charges', key: 'DeliveryCharges' },

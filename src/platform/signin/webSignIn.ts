@@ -10,7 +10,7 @@ interface SignInSettings {
 
 export const GOOGLE_UNAVAILABLE_TEXT = 'Google sign-in is not available in this version of the app.';
 export const FACEBOOK_UNAVAILABLE_TEXT = 'Facebook login is not available in this version of the app.';
-const LOAD_FAILED_TEXT = 'The sign-in could not be started. Please check your connection and try again.';
+export const SIGN_IN_LOAD_FAILED_TEXT = 'The sign-in could not be started. Please check your connection and try again.';
 
 /** The plugin's key for a sign-in whose popup has not come back yet (see `finishPendingPopup`). */
 const OAUTH_PENDING_KEY = 'social_login_oauth_pending';
@@ -41,7 +41,7 @@ export function createWebSignIn(settings: SignInSettings): SignInPort {
       .catch((error: unknown) => {
         plugin = null; // a later tap tries again
         throw error instanceof Error && /load|fetch|import/i.test(error.message)
-          ? new SignInUnavailableError(LOAD_FAILED_TEXT)
+          ? new SignInUnavailableError(SIGN_IN_LOAD_FAILED_TEXT)
           : error;
       });
     return plugin;
