@@ -6,6 +6,7 @@ import { createTestServices, flush, TEST_BACKEND } from '../test/testServices';
 import { ADDRESS_SAVED_SENTENCE } from '../backend/sentences';
 import { AddressFormSheet } from './AddressFormSheet';
 import { BookService5 } from './BookService5';
+import { LOCATION_UNAVAILABLE_TEXT } from './BookService5.state';
 import { _EditAddressState } from './EditAddress.state';
 
 afterEach(cleanup);
@@ -22,6 +23,7 @@ describe('the address editor views', () => {
     );
     await act(() => flush());
     expect(screen.queryByTestId('map')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
     expect(screen.getByPlaceholderText('Search Address')).toBeTruthy();
 
     await act(async () => {
@@ -29,9 +31,25 @@ describe('the address editor views', () => {
       await flush();
     });
     expect(screen.getByTestId('map')).toBeTruthy();
+    expect(screen.queryByRole('status')).toBeNull();
     const target = { latitude: 26.2, longitude: 50.5 };
     expect(app.map.drawn?.initialCameraPosition).toEqual({ target, zoom: 16, tilt: 50, bearing: 0 });
     expect(app.map.drawn?.markers).toEqual([{ id: 'marker_id_0', position: target }]);
+  });
+
+  it('say at once that the location is not available when the device refuses it, with no map', async () => {
+    const app = createTestServices();
+    app.location.willRefuse();
+    app.nav.start('BookService5');
+    render(
+      <AppProviders app={app}>
+        <BookService5 />
+      </AppProviders>,
+    );
+    await act(() => flush());
+    expect(screen.getByRole('status').textContent).toBe(LOCATION_UNAVAILABLE_TEXT);
+    expect(screen.queryByTestId('map')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
   });
 
   it("save from the sheet's Continue only on a tap of its own, not on the second tap of a double tap", async () => {
