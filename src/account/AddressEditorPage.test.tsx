@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppProviders } from '../app/AppProviders';
-import { createTestServices, flush, TEST_BACKEND } from '../test/testServices';
+import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../test/testServices';
 import { ADDRESS_SAVED_SENTENCE } from '../backend/sentences';
 import { AddressFormSheet } from './AddressFormSheet';
 import { BookService5 } from './BookService5';
@@ -11,17 +11,22 @@ import { _EditAddressState } from './EditAddress.state';
 
 afterEach(cleanup);
 
+/** The add page drawn as the first page of the app, once what it asked for on opening has settled. */
+async function showAddPage(app: TestServices): Promise<void> {
+  app.nav.start('BookService5');
+  render(
+    <AppProviders app={app}>
+      <BookService5 />
+    </AppProviders>,
+  );
+  await act(() => flush());
+}
+
 describe('the address editor views', () => {
   it('draw the map only once the position is known, at that position, with the marker on it', async () => {
     const app = createTestServices();
     const device = app.location.willAnswerLater();
-    app.nav.start('BookService5');
-    render(
-      <AppProviders app={app}>
-        <BookService5 />
-      </AppProviders>,
-    );
-    await act(() => flush());
+    await showAddPage(app);
     expect(screen.queryByTestId('map')).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
     expect(screen.getByPlaceholderText('Search Address')).toBeTruthy();
@@ -40,13 +45,7 @@ describe('the address editor views', () => {
   it('say at once that the location is not available when the device refuses it, with no map', async () => {
     const app = createTestServices();
     app.location.willRefuse();
-    app.nav.start('BookService5');
-    render(
-      <AppProviders app={app}>
-        <BookService5 />
-      </AppProviders>,
-    );
-    await act(() => flush());
+    await showAddPage(app);
     expect(screen.getByRole('status').textContent).toBe(LOCATION_UNAVAILABLE_TEXT);
     expect(screen.queryByTestId('map')).toBeNull();
     expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
