@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectSteady, test } from './fixtures';
 
 test('a double tap opens one page, and its second tap does not land on the page it opened', async ({ app }) => {
   const home = await app.open();
@@ -61,4 +61,41 @@ test('a double touch on the menu button opens the drawer, and its second touch s
   await page.touchscreen.tap(x, y);
   await expect(home.getByTestId('home-screen')).toHaveAttribute('data-drawer', 'open');
   await expect(app.route('HomePage')).toHaveCount(1);
+});
+
+test('a double touch on the delete button of the first of three service rows deletes that row only', async ({
+  page,
+  app,
+}) => {
+  // Three rows of the service cart: the booking screen's "Continue", then back to it and "Continue" again.
+  const home = await app.open();
+  await home.getByTestId('service-tile').first().click();
+  await app.top().getByRole('button', { name: 'Book Service' }).click();
+  await app.expectTop('BookService3');
+  for (let booked = 1; booked <= 3; booked++) {
+    await app.top().getByRole('button', { name: 'Continue' }).click();
+    await app.expectTop('BookService4');
+    await expect(app.top().getByTestId('service-card')).toHaveCount(booked);
+    if (booked < 3) await app.goBackTo('BookService3');
+  }
+  const cards = app.top().getByTestId('service-card');
+  const remove = cards.first().getByRole('button', { name: /^Delete / });
+  const box = (await remove.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  // A quick double touch: the next card has slid under the finger by then.
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  await page.touchscreen.tap(x, y);
+  await expect(cards).toHaveCount(2);
+  await expectSteady(() => cards.count(), 2, { forMs: 600 });
+  // The cart itself holds two rows: a new cart screen reads them again.
+  await app.openCart();
+  await expect(app.top().getByTestId('service-card')).toHaveCount(2);
+
+  // A later tap on the same spot deletes the row that is there now.
+  await page.goBack();
+  await app.expectTop('BookService4');
+  await app.afterDoubleTapWindow();
+  await page.touchscreen.tap(x, y);
+  await expect(cards).toHaveCount(1);
 });

@@ -6,9 +6,15 @@ import { jsonResponse } from '../platform/http/fakeHttp';
 import type { HttpResponse } from '../platform/http/HttpPort';
 import type { LatLng } from '../platform/map/MapPort';
 import type { JsonObject } from '../text/json';
-import { NO_CUSTOMER_TEXT, NO_NAME_ADDRESS, NO_POSITION_TEXT, type AddressEditorState } from './AddressEditor.state';
+import {
+  NO_ADDRESS_TEXT,
+  NO_CUSTOMER_TEXT,
+  NO_NAME_ADDRESS,
+  NO_POSITION_TEXT,
+  type AddressEditorState,
+} from './AddressEditor.state';
 import { _AddressFormSheetState, PHONE_REQUIRED_TEXT, STREET_REQUIRED_TEXT } from './AddressFormSheet.state';
-import { _BookService5State } from './BookService5.state';
+import { _BookService5State, LOCATION_UNAVAILABLE_TEXT } from './BookService5.state';
 import { _EditAddressState } from './EditAddress.state';
 import { Suggestion } from './PlaceApiProvider';
 
@@ -30,8 +36,12 @@ interface Opened<S extends AddressEditorState> {
   state: S;
 }
 
+/** A place the search gives on the add page unless a test says otherwise. */
+const PLACE = new Suggestion('p5', 'Road 4009, Juffair');
+
+/** The add page, with the device position (or its refusal) and a place chosen in the search (or none). */
 async function openAdd(
-  options: { store?: Record<string, string>; position?: 'refused' } = {},
+  options: { store?: Record<string, string>; position?: 'refused'; place?: Suggestion | null } = {},
 ): Promise<Opened<_BookService5State>> {
   const app = createTestServices({ store: options.store ?? { _userID: '42' } });
   app.http.on('POST', SAVE_URL, SAVED);
@@ -42,6 +52,8 @@ async function openAdd(
   const state = new _BookService5State(app);
   state.start();
   await flush();
+  const place = options.place === undefined ? PLACE : options.place;
+  if (place) await pickPlace({ app, state }, place);
   return { app, state };
 }
 
@@ -133,14 +145,27 @@ describe('the add page', () => {
     expect(posts(opened.app)[0]?.body).toContain('"Latitude":26.0,"Longitude":50.5861,');
   });
 
-  it('stays without a map when the device gives no position, says nothing, and then saves nothing', async () => {
+  it('says at once that the location is not available when the device gives none, and then saves nothing', async () => {
     const opened = await openAdd({ position: 'refused' });
     expect(opened.state.positionKnown).toBe(false);
-    expect(toasts(opened.app)).toEqual([]);
+    expect(opened.state.notice).toBe(LOCATION_UNAVAILABLE_TEXT);
     await fillAndSave(opened, { street: 'Gate', phone: '3600' });
     expect(posts(opened.app)).toHaveLength(0);
     expect(toasts(opened.app)).toEqual([NO_POSITION_TEXT]);
     expect(opened.app.nav.top?.name).toBe('AddressFormSheet');
+    expect(opened.state.notice).toBe(LOCATION_UNAVAILABLE_TEXT);
+  });
+
+  it('says nothing of the location while the device is still finding it, nor once it has', async () => {
+    const app = createTestServices();
+    const device = app.location.willAnswerLater();
+    const state = new _BookService5State(app);
+    state.start();
+    await flush();
+    expect(state.notice).toBeNull();
+    device.resolve(DEVICE);
+    await flush();
+    expect([state.positionKnown, state.notice]).toEqual([true, null]);
   });
 });
 
@@ -178,7 +203,7 @@ describe('the map', () => {
   });
 
   it('opens each place search with a new session token, and a search closed with nothing changes nothing', async () => {
-    const opened = await openAdd();
+    const opened = await openAdd({ place: null });
     const { app, state } = opened;
     void state.openPlaceSearch();
     void state.openPlaceSearch(); // a second tap while the page is open
@@ -199,6 +224,8 @@ describe('the form sheet', () => {
     ['an empty street field', { phone: '3600' }, STREET_REQUIRED_TEXT, null],
     ['an empty phone field', { street: 'Gate' }, null, PHONE_REQUIRED_TEXT],
     ['both empty', {}, STREET_REQUIRED_TEXT, PHONE_REQUIRED_TEXT],
+    ['a street field of blanks', { street: '   ', phone: '3600' }, STREET_REQUIRED_TEXT, null],
+    ['a phone field of blanks', { street: 'Gate', phone: ' \t' }, null, PHONE_REQUIRED_TEXT],
   ])('refuses %s under the field and sends nothing', async (_case, fields, streetError, phoneError) => {
     const opened = await openAdd();
     showMap(opened);
@@ -208,11 +235,24 @@ describe('the form sheet', () => {
     expect(opened.state.streetText).toBe('');
   });
 
-  it('lets fields of blanks alone pass, sent empty', async () => {
-    const opened = await openAdd();
+  it.each<[string, () => Promise<Opened<AddressEditorState>>]>([
+    ['on the add page without a place from the search', () => openAdd({ place: null })],
+    ['on the edit page of a stored address without text', async () => openEdit({ ...STORED, Address: '' })],
+    ['on the edit page of a stored address of blanks', async () => openEdit({ ...STORED, Address: ' ' })],
+  ])('sends no address without its text %s, and says to search for it', async (_case, open) => {
+    const opened = await open();
     showMap(opened);
-    await fillAndSave(opened, { street: '   ', phone: ' ' });
-    expect(sent(opened.app)).toMatchObject({ NearestPlace: '', Contact: '' });
+    const sheet = await fillAndSave(opened, { street: 'Gate', phone: '3600' });
+    expect(posts(opened.app)).toHaveLength(0);
+    expect(toasts(opened.app)).toEqual([NO_ADDRESS_TEXT]);
+    expect(opened.app.nav.top?.name).toBe('AddressFormSheet');
+    expect([sheet.streetField, sheet.phoneField]).toEqual(['Gate', '3600']);
+
+    // A place from the search, and the same sheet saves.
+    await pickPlace(opened, PLACE);
+    sheet.submit();
+    await flush();
+    expect(sent(opened.app)).toMatchObject({ Address: PLACE.description, NearestPlace: 'Gate', Contact: '3600' });
   });
 
   it('keeps the sheet open with what was typed when the backend refuses, and says nothing', async () => {

@@ -28,6 +28,7 @@ const MARKER_ID = 'marker_id_' + 0;
 
 export const NO_POSITION_TEXT = 'The map has no position yet, so the address cannot be saved.';
 export const NO_CUSTOMER_TEXT = 'Please log in again to save this address.';
+export const NO_ADDRESS_TEXT = 'Search for the address first, then save.';
 
 /** The location type of a stored "LocationType": Home 0, Work 1, Other 2, anything else Home. */
 export function locationTypeOf(stored: JsonValue | undefined): number {
@@ -95,6 +96,11 @@ export abstract class AddressEditorState extends ScreenState implements AddressF
 
   constructor(protected readonly app: AppServices) {
     super();
+  }
+
+  /** A line the page shows over the place of the map, or null. */
+  get notice(): string | null {
+    return null;
   }
 
   /** The stored "CustomerAddressID" on an edit, 0 for a new address. */
@@ -214,7 +220,8 @@ export abstract class AddressEditorState extends ScreenState implements AddressF
   /**
    * The sheet's "Continue": checks the form, then posts the address with the map centre as its position.
    * When the backend confirms, a new address list takes the sheet's place (the map page stays beneath it).
-   * A tap while a save is under way is ignored. Without a position or a usable customer id nothing is sent.
+   * A tap while a save is under way is ignored. Without a position, an address text or a usable customer id
+   * nothing is sent, and the sheet stays with its texts.
    */
   async _trySubmit(): Promise<void> {
     if (this.saving) return;
@@ -224,6 +231,12 @@ export abstract class AddressEditorState extends ScreenState implements AddressF
     const position = this.pickedPosition;
     if (!position) {
       this.app.toast.short(NO_POSITION_TEXT);
+      return;
+    }
+    const address = this.addressToSend();
+    // An address without its text would be listed as a blank line, and the checkout refuses it.
+    if (storedText(address).trim() === '') {
+      this.app.toast.short(NO_ADDRESS_TEXT);
       return;
     }
     this.saving = true;
@@ -236,7 +249,7 @@ export abstract class AddressEditorState extends ScreenState implements AddressF
       const request = saveAddress({
         customerAddressId: this.customerAddressId(),
         locationType: LOCATION_TYPES[this.locationType] ?? 'Home',
-        address: this.addressToSend(),
+        address,
         latitude: position.latitude,
         longitude: position.longitude,
         nearestPlace: this.streetText.trim(),

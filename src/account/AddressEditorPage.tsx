@@ -15,8 +15,8 @@ function HouseIcon(): ReactNode {
 }
 
 /**
- * The map page of both address editors: the map with its marker (once the position is known), the search
- * field over it at the top and "Continue" at the bottom.
+ * The map page of both address editors: the map with its marker (once the position is known) or the page's
+ * line on why there is none, the search field over it at the top and "Continue" at the bottom.
  */
 export function AddressEditorPage({ state }: { state: AddressEditorState }): ReactNode {
   const { MapView } = useServices<AppServices>().map;
@@ -34,6 +34,11 @@ export function AddressEditorPage({ state }: { state: AddressEditorState }): Rea
             onCameraMove={(move) => state._onCameraMove(move)}
           />
         ) : null}
+        {state.notice !== null && (
+          <p className={styles.notice} role="status">
+            {state.notice}
+          </p>
+        )}
         <label className={styles.search}>
           <HouseIcon />
           <input

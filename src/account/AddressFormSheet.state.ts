@@ -8,7 +8,7 @@ export const PHONE_REQUIRED_TEXT = 'Please enter Number.';
 /**
  * The form sheet of an address editor: the nearest place or street, the phone number and the location
  * type. The fields start from the page's first texts each time the sheet opens; they are checked only for
- * being empty, and only when the page's save asks.
+ * being empty (blanks alone count as empty), and only when the page's save asks.
  */
 export class _AddressFormSheetState extends ScreenState implements AddressForm {
   streetField: string;
@@ -51,11 +51,11 @@ export class _AddressFormSheetState extends ScreenState implements AddressForm {
     this.setState();
   }
 
-  /** Blanks alone pass: only an empty field is refused. */
+  /** A field that is empty once its blanks are trimmed is refused: the save sends the trimmed texts. */
   validate(): boolean {
     this.setState(() => {
-      this.streetError = this.streetField === '' ? STREET_REQUIRED_TEXT : null;
-      this.phoneError = this.phoneField === '' ? PHONE_REQUIRED_TEXT : null;
+      this.streetError = this.streetField.trim() === '' ? STREET_REQUIRED_TEXT : null;
+      this.phoneError = this.phoneField.trim() === '' ? PHONE_REQUIRED_TEXT : null;
     });
     return this.streetError === null && this.phoneError === null;
   }

@@ -66,10 +66,14 @@ describe('the place search', () => {
     expect(state.view).toEqual({ kind: 'list', suggestions: [] });
   });
 
-  it('says a failed search failed, and the next keystroke tries again', async () => {
+  it.each([
+    ['refused', '{"status":"REQUEST_DENIED","error_message":"The key is invalid."}'],
+    ['answered with predictions that are not a list', '{"status":"OK","predictions":"Road 1, Manama"}'],
+    ['answered with predictions that are not objects', '{"status":"OK","predictions":[null, 4]}'],
+  ])('says a search %s failed, and the next keystroke tries again', async (_case, body) => {
     const { state, held } = heldService();
     state.setQuery('ma');
-    held[0]!.answer(jsonResponse('{"status":"REQUEST_DENIED","error_message":"The key is invalid."}'));
+    held[0]!.answer(jsonResponse(body));
     await flush();
     expect(state.view).toEqual({ kind: 'failed' });
 

@@ -84,7 +84,7 @@ describe('the e-mail login', () => {
     expect(routeNames(app)).toEqual(['HomePage', 'HomePage']);
   });
 
-  it('checks only for empty fields and sends nothing then', async () => {
+  it('refuses empty fields under them and sends nothing then', async () => {
     const { app, state } = setUp();
     typeIn(state, '', '');
     await state._trySubmit();
@@ -101,6 +101,9 @@ describe('the e-mail login', () => {
     ['a password of "."', 'x@example.com', ' . ', [null, PASSWORD_REQUIRED_TEXT]],
     ['an e-mail of ".."', '..', 'secret', [EMAIL_REQUIRED_TEXT, null]],
     ['an e-mail with a lone surrogate', 'x\ud800@example.com', 'secret', [EMAIL_REQUIRED_TEXT, null]],
+    ['an e-mail of blanks', '   ', 'secret', [EMAIL_REQUIRED_TEXT, null]],
+    ['a password of blanks', 'x@example.com', ' \t ', [null, PASSWORD_REQUIRED_TEXT]],
+    ['both of blanks', ' ', ' ', [EMAIL_REQUIRED_TEXT, PASSWORD_REQUIRED_TEXT]],
   ])('refuses %s under its field and sends nothing', async (_case, email, password, errors) => {
     const { app, state } = setUp();
     typeIn(state, email, password);

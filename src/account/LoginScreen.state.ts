@@ -57,10 +57,13 @@ export class _LoginScreenState extends ScreenState {
     this.setState(() => (this.passwordVisible = !this.passwordVisible));
   }
 
-  /** The e-mail and password login. Fields are checked only for being empty (blanks pass). */
+  /**
+   * The e-mail and password login. Both texts are sent trimmed, so a field that is empty once trimmed (blanks
+   * alone) is refused under it, like an empty one: it would leave its path segment empty.
+   */
   async _trySubmit(): Promise<void> {
-    const emailError = this.emailField === '' ? EMAIL_REQUIRED_TEXT : null;
-    const passwordError = this.passwordField === '' ? PASSWORD_REQUIRED_TEXT : null;
+    const emailError = this.emailField.trim() === '' ? EMAIL_REQUIRED_TEXT : null;
+    const passwordError = this.passwordField.trim() === '' ? PASSWORD_REQUIRED_TEXT : null;
     this.setState(() => {
       this.emailError = emailError;
       this.passwordError = passwordError;

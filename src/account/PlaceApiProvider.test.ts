@@ -66,6 +66,17 @@ describe('the place autocomplete client', () => {
     ['another status without a message', jsonResponse('{"status":"OVER_QUERY_LIMIT"}'), FETCH_FAILED_MESSAGE],
     ['a status code other than 200', jsonResponse(OK, 'application/json', 500), FETCH_FAILED_MESSAGE],
     ['a body that is not JSON', jsonResponse('<html>proxy error</html>', 'text/html'), FETCH_FAILED_MESSAGE],
+    ['"OK" without predictions', jsonResponse('{"status":"OK"}'), FETCH_FAILED_MESSAGE],
+    [
+      '"OK" whose predictions are not a list',
+      jsonResponse('{"status":"OK","predictions":{"place_id":"p1","description":"Road 1, Manama"}}'),
+      FETCH_FAILED_MESSAGE,
+    ],
+    [
+      '"OK" with a prediction that is not an object',
+      jsonResponse('{"status":"OK","predictions":[{"place_id":"p1","description":"Road 1, Manama"},"Road 2"]}'),
+      FETCH_FAILED_MESSAGE,
+    ],
   ])('fails on %s', async (_case, answer, message) => {
     const { places } = provider(answer);
     await expect(places.fetchSuggestions('ma', 'en')).rejects.toThrow(message);

@@ -35,7 +35,8 @@ export class PlaceApiProvider {
 
   /**
    * The suggestions for the typed text, in the service's order: "OK" gives its predictions, "ZERO_RESULTS"
-   * none; any other status, a status code other than 200, no answer or an answer that is not JSON fails.
+   * none; any other status, a status code other than 200, no answer, an answer that is not JSON or an "OK"
+   * whose predictions are not a list of objects fails.
    */
   async fetchSuggestions(input: string, lang: string): Promise<Suggestion[]> {
     let res: HttpResponse;
@@ -61,8 +62,12 @@ export class PlaceApiProvider {
     const status = answer['status'];
     if (status === 'OK') {
       const predictions = answer['predictions'];
-      return (Array.isArray(predictions) ? predictions : []).flatMap((p) =>
-        isJsonObject(p) && typeof p['description'] === 'string'
+      // An answer of another shape is no list of places: it fails, rather than showing an empty one.
+      if (!Array.isArray(predictions) || !predictions.every(isJsonObject)) {
+        throw new PlaceSearchError(FETCH_FAILED_MESSAGE);
+      }
+      return predictions.flatMap((p) =>
+        typeof p['description'] === 'string'
           ? [new Suggestion(typeof p['place_id'] === 'string' ? p['place_id'] : '', p['description'])]
           : [],
       );

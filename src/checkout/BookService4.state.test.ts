@@ -271,6 +271,25 @@ describe('row actions', () => {
     expect(amount(state.totalAmount)).toBe('0.0');
   });
 
+  it('ignores a second tap on a delete button while its delete runs', async () => {
+    await carts.DatabaseHelper.instance.insert(service(5, 1, '50'));
+    await carts.DatabaseHelper.instance.insert(service(8, 1, '20'));
+    const state = await openCartScreen();
+    const remove = vi.spyOn(carts.DatabaseHelper.instance, 'delete');
+    const first = row(state, 'services', 0);
+
+    await Promise.all([state.deleteRow(state.services, first), state.deleteRow(state.services, first)]);
+    await flush();
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(shown(state, 'services').rows).toEqual([[8, 1]]);
+
+    // Once it is done, the button of the row that took its place deletes that row.
+    await state.deleteRow(state.services, row(state, 'services', 0));
+    await flush();
+    expect(remove).toHaveBeenCalledTimes(2);
+    expect(shown(state, 'services').rows).toEqual([]);
+  });
+
   it('drops a reload that a newer reload of the same cart has overtaken', async () => {
     await carts.DatabaseHelper.instance.insert(service(5, 1, '50'));
     await carts.DatabaseHelper.instance.insert(service(8, 1, '20'));

@@ -34,6 +34,8 @@ interface CartSide {
   readonly charge: () => string | null;
   /** Counts this cart's loads; a load that is no longer the latest is discarded. */
   loads: number;
+  /** The "uId" of each row whose delete is on its way: further taps on its delete button do nothing. */
+  readonly deleting: Set<number>;
 }
 
 const IMAGE_SIGNATURES: readonly [string, readonly number[]][] = [
@@ -74,12 +76,14 @@ export class _BookService4State extends ScreenState {
       table: () => app.carts.DatabaseHelper.instance,
       charge: () => this.serviceCharges,
       loads: 0,
+      deleting: new Set(),
     };
     this.productSide = {
       section: this.products,
       table: () => app.carts.DatabaseHelper2.instance,
       charge: () => this.deliveryCharges,
       loads: 0,
+      deleting: new Set(),
     };
   }
 
@@ -200,14 +204,20 @@ export class _BookService4State extends ScreenState {
     this.reload(side);
   }
 
-  /** Delete: removes the row from its cart, then reloads that cart. */
+  /** Delete: removes the row from its cart, then reloads that cart. A tap while the delete runs does nothing. */
   async deleteRow(section: CartSection, row: SqlRow): Promise<void> {
     const side = this.side(section);
+    const uId = uIdOf(row);
+    const { deleting } = side;
+    if (deleting.has(uId)) return;
+    deleting.add(uId);
     try {
-      await side.table().delete(uIdOf(row));
+      await side.table().delete(uId);
     } catch (error) {
       this.tellIfBusy(error);
       throw error;
+    } finally {
+      deleting.delete(uId);
     }
     this.reload(side);
   }

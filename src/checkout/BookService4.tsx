@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { SqlRow } from '../carts';
 import { hideBrokenPicture, picture } from '../ui/images';
 import { useScreenState } from '../core/useScreenState';
+import { useRemovedUnderFinger } from '../nav/NavHost';
 import { real } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';
 import { InnerAppBar } from '../ui/InnerAppBar';
@@ -229,6 +230,10 @@ function CartPanel({
 export function BookService4(): ReactNode {
   const state = useScreenState((app) => new _BookService4State(app));
   const { services, products, currency } = state;
+  useRemovedUnderFinger([
+    ...services.holder.Items.map((row) => `service ${text(row, 'uId')}`),
+    ...products.holder.Items.map((row) => `product ${text(row, 'uId')}`),
+  ]);
   return (
     <div className={styles.screen}>
       <InnerAppBar curved onSearch={() => state.openSearch()} onCart={() => state.openCart()} />

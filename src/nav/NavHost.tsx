@@ -145,6 +145,21 @@ export function useCameUpUnderFinger(): () => void {
 }
 
 /**
+ * For a list whose rows can be removed by a tap (a cart row's delete button): once a row drawn before is
+ * gone, the rows after it have slid into its place, so the second tap of a double tap that removed it is
+ * held back instead of landing on the row that came up under the finger. `keys` names the rows drawn.
+ */
+export function useRemovedUnderFinger(keys: readonly string[]): void {
+  const cameUpUnderFinger = useCameUpUnderFinger();
+  const drawn = useRef(keys);
+  useLayoutEffect(() => {
+    const now = new Set(keys);
+    if (drawn.current.some((key) => !now.has(key))) cameUpUnderFinger();
+    drawn.current = keys;
+  });
+}
+
+/**
  * Renders every route of the stack by its name. Lower routes stay mounted (their state and scroll are
  * kept) but are hidden and inert; a dialog or sheet shows the routes down to the topmost page behind its
  * barrier, and those stay inert too, so only the topmost route takes input.

@@ -22,7 +22,8 @@ export class DoubleTapGuard {
 
   /**
    * A route has come up on top (not one uncovered by closing those above it), or something of its own has
-   * come up under the finger (the drawer uncovered by the menu button).
+   * come up under the finger (the drawer uncovered by the menu button, the next row of a list sliding into
+   * the place of a row just removed).
    */
   opened(routeId: number): void {
     this.armed = this.last ? { tap: this.last, routeId } : null;

@@ -10,7 +10,8 @@ import {
   SUCCESS,
 } from '../backend/sentences';
 import { ADDRESS_INCOMPLETE_TEXT } from '../account/AddressScreen.state';
-import { NO_CUSTOMER_TEXT, NO_NAME_ADDRESS, NO_POSITION_TEXT } from '../account/AddressEditor.state';
+import { NO_ADDRESS_TEXT, NO_CUSTOMER_TEXT, NO_NAME_ADDRESS, NO_POSITION_TEXT } from '../account/AddressEditor.state';
+import { LOCATION_UNAVAILABLE_TEXT } from '../account/BookService5.state';
 import { PHONE_REQUIRED_TEXT, STREET_REQUIRED_TEXT } from '../account/AddressFormSheet.state';
 import { ENTER_ADDRESS_TEXT, LOADING_TEXT, SEARCH_FAILED_TEXT } from '../account/AddressSearch.state';
 import { PASSWORD_NOT_CHANGED_TEXT } from '../account/ChangePassword.state';
@@ -118,6 +119,12 @@ describe('the messages a customer reads', () => {
     ['an address without a name', NO_NAME_ADDRESS, 'No Name | No Address'],
     ['a map without a position', NO_POSITION_TEXT, 'The map has no position yet, so the address cannot be saved.'],
     ['an address without a session', NO_CUSTOMER_TEXT, 'Please log in again to save this address.'],
+    ['an address without its text', NO_ADDRESS_TEXT, 'Search for the address first, then save.'],
+    [
+      'the add page without the location',
+      LOCATION_UNAVAILABLE_TEXT,
+      'Your location is not available, so the map cannot show where you are. Allow location for this app and open the page again.',
+    ],
     ['the street field', STREET_REQUIRED_TEXT, 'Please enter Address.'],
     ['the phone field', PHONE_REQUIRED_TEXT, 'Please enter Number.'],
     ['the place search hint', ENTER_ADDRESS_TEXT, 'Enter your address'],
