@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, readFileSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,16 +16,21 @@ import { AppPage, DEMO_CUSTOMER, expect, test } from './fixtures';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** Waits until the page's service worker has installed the app and is active. */
-async function workerActive(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state ?? 'none'))
-    .toBe('activated');
-}
-
 /** The entry script the page was started with, which names its build. */
 function entryScript(page: Page): Promise<string | null> {
   return page.locator('script[type="module"]').first().getAttribute('src');
+}
+
+/** The built files (under /assets/) the page has loaded so far that the build in `dir` does not hold. */
+async function loadedFilesNotIn(page: Page, dir: string): Promise<string[]> {
+  const paths = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.startsWith('/assets/')),
+  );
+  expect(paths.length).toBeGreaterThan(0);
+  return paths.filter((path) => !existsSync(join(dir, path)));
 }
 
 test('Chromium reads the manifest and finds the app installable', async ({ playwright, launchOptions, baseURL }) => {
@@ -46,8 +51,9 @@ test('Chromium reads the manifest and finds the app installable', async ({ playw
 
 async function manifestAndInstallability(context: BrowserContext): Promise<void> {
   const page = context.pages()[0] ?? (await context.newPage());
-  await new AppPage(page).open();
-  await workerActive(page);
+  const app = new AppPage(page);
+  await app.open();
+  await app.expectWorkerActive();
   const cdp = await context.newCDPSession(page);
   const { url, errors, data } = await cdp.send('Page.getAppManifest');
   expect([new URL(url).pathname, errors]).toEqual(['/manifest.webmanifest', []]);
@@ -90,13 +96,13 @@ test('after one visit the app starts offline to the splash and its retry line, w
   const cart = await app.addFirstProductToCart();
   const product = await cart.getByTestId('product-card').first().textContent();
   await app.goBackTo('HomePage');
-  await workerActive(page);
+  await app.expectWorkerActive();
 
   await context.setOffline(true);
   await page.reload();
   // The app's own splash, from the worker's copy, not the browser's "No internet" page.
   await expect(page.getByRole('alert')).toHaveText(CATALOGUE_FAILED_TEXT);
-  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  expect(await app.fromWorker()).toBe(true);
   // Tapping while the network is still away tries again and says so again.
   await page.getByTestId('splash').click();
   await expect(page.getByRole('alert')).toHaveText(CATALOGUE_FAILED_TEXT);
@@ -169,7 +175,7 @@ test.describe('a new version', () => {
 
     // First visit: the worker installs the first version; the next start runs from it.
     const visit = await start();
-    await workerActive(visit.page);
+    await visit.expectWorkerActive();
     await visit.page.close();
     const old = await start();
     expect(await entryScript(old.page)).toBe(firstEntry);
@@ -183,8 +189,9 @@ test.describe('a new version', () => {
         old.page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? 'none'),
       )
       .toBe('installed');
-    // Still the first version, whole: its page and a chunk the server no longer has, from the first copy.
+    // Still the first version, whole: its page, every file it loaded, and a chunk the server no longer has.
     expect(await entryScript(old.page)).toBe(firstEntry);
+    expect(await loadedFilesNotIn(old.page, first)).toEqual([]);
     const oldChunk = firstEntry ?? '';
     expect((await old.page.request.get(new URL(oldChunk, origin).href)).status()).toBe(404);
     expect(await old.page.evaluate((path) => fetch(path).then((r) => r.status), oldChunk)).toBe(200);
@@ -193,6 +200,7 @@ test.describe('a new version', () => {
     await old.page.close();
     const next = await start();
     expect(await entryScript(next.page)).toBe(secondEntry);
+    expect(await loadedFilesNotIn(next.page, second)).toEqual([]);
     await expect
       .poll(() =>
         next.page.evaluate(async () => {
