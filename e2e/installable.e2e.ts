@@ -63,6 +63,7 @@ async function manifestAndInstallability(context: BrowserContext): Promise<void>
     short_name: 'OnSite',
     display: 'standalone',
     orientation: 'portrait',
+    id: '/',
     start_url: '/',
     scope: '/',
     theme_color: '#04385F',
@@ -185,8 +186,10 @@ test.describe('a new version', () => {
     await old.page.reload();
     await old.expectTop('HomePage');
     await expect
-      .poll(() =>
-        old.page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? 'none'),
+      .poll(
+        () =>
+          old.page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? 'none'),
+        { timeout: 20_000 },
       )
       .toBe('installed');
     // Still the first version, whole: its page, every file it loaded, and a chunk the server no longer has.

@@ -5,12 +5,12 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { BRAND_COLOUR, ICONS } from './render-icons.ts';
 
-/** The name under the home-screen icon and in the task switcher. */
-export const APP_NAME = 'OnSite Electronics';
-export const APP_SHORT_NAME = 'OnSite';
+/** The app's name (the phone's launch screen, the task switcher) and the shorter one under its icon. */
+const APP_NAME = 'OnSite Electronics';
+const APP_SHORT_NAME = 'OnSite';
 
 /** Paths that are never the app shell: backend answers, place searches, catalogue pictures. */
-export const NETWORK_ONLY = /^\/(api|maps|media)(\/|$)/;
+const NETWORK_ONLY = /^\/(api|maps|media)(\/|$)/;
 
 const purpose = { any: 'any', full: 'maskable' } as const;
 
@@ -25,6 +25,8 @@ export function appShell() {
       name: APP_NAME,
       short_name: APP_SHORT_NAME,
       lang: 'en-US',
+      // The app's identity on the phone, kept should the start address ever change.
+      id: '/',
       start_url: '/',
       scope: '/',
       display: 'standalone',
