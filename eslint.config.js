@@ -5,7 +5,7 @@ import globals from 'globals';
 import { LAYERS, restrictedFor } from './scripts/layers.mjs';
 
 const devicePorts =
-  'Reach the device through a port in src/platform/ (AppServices): http, secureStore, launcher, timers, random, uuid.';
+  'Reach the device through a port in src/platform/ (AppServices): http, secureStore, launcher, timers, random, uuid, serviceWorker.';
 
 // Imports run down the layers of scripts/layers.mjs, the list the import check reads too: each folder of src/
 // gets a no-restricted-imports rule naming the folders above it (and the other screen folders), each with the
@@ -96,6 +96,7 @@ export default tseslint.config(
         { object: 'crypto', property: 'randomUUID', message: devicePorts },
         { object: 'Math', property: 'random', message: devicePorts },
         { object: 'navigator', property: 'geolocation', message: devicePorts },
+        { object: 'navigator', property: 'serviceWorker', message: devicePorts },
         { object: 'Date', property: 'now', message: devicePorts },
       ],
     },

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appShell } from './scripts/appShell.ts';
 import { HOME_PAGE_SOURCES } from './scripts/size.ts';
 import { startupChunk } from './scripts/startupChunk.ts';
 import { startupPreloads } from './scripts/startupPreloads.ts';
@@ -24,6 +25,8 @@ export default defineConfig({
     // Firebase is started (and awaited) before the first page: its chunk comes beside the entry's.
     startupPreloads({ modules: [FIREBASE_APP_SOURCE, ...HOME_PAGE_SOURCES], files: [picture(HOME_PAGE_PICTURE)] }),
     webFonts(),
+    // Last: the worker's list of files is made from the finished build.
+    appShell(),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -1,3 +1,4 @@
+import type { BrowserContext } from '@playwright/test';
 import { AppPage, expect, test } from './fixtures';
 
 // Two tabs of the app in one browser: the cart files can be held by one tab at a time, so the tabs
@@ -21,7 +22,21 @@ async function expectProducts(app: AppPage, names: string[]): Promise<void> {
   for (const name of names) await expect(cards.filter({ hasText: name })).toHaveCount(1);
 }
 
-test('a product added in each of two tabs shows in the carts of both', async ({ context }) => {
+// Tabs of a first visit, and tabs the service worker started from its copy of the app (its SQLite engine too).
+for (const fromWorker of [false, true]) {
+  const started = fromWorker ? 'started from the stored app' : 'on a first visit';
+  test(`a product added in each of two tabs shows in the carts of both, ${started}`, async ({ context }) => {
+    if (fromWorker) {
+      const visit = new AppPage(await context.newPage());
+      await visit.open();
+      await visit.expectWorkerActive();
+      await visit.page.close();
+    }
+    await twoTabs(context, fromWorker);
+  });
+}
+
+async function twoTabs(context: BrowserContext, fromWorker: boolean): Promise<void> {
   const a = new AppPage(await context.newPage());
   const b = new AppPage(await context.newPage());
   const errors: string[] = [];
@@ -30,6 +45,7 @@ test('a product added in each of two tabs shows in the carts of both', async ({ 
   }
   for (const app of [a, b]) {
     await app.open();
+    expect(await app.fromWorker()).toBe(fromWorker);
     await expect(app.top().getByTestId('product-tile').nth(1)).toBeVisible();
   }
 
@@ -51,4 +67,4 @@ test('a product added in each of two tabs shows in the carts of both', async ({ 
     await expectProducts(app, [first, second]);
   }
   expect(errors).toEqual([]);
-});
+}

@@ -418,7 +418,22 @@ describe('serving the app', () => {
   writeFileSync(join(dist, 'assets', 'big.js.gz'), gzipSync(BIG_SCRIPT + '/*gz*/'));
   mkdirSync(join(dist, 'images'));
   writeFileSync(join(dist, 'images', 'b2.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
-  afterAll(() => rmSync(dist, { recursive: true, force: true }));
+  // The service worker and the manifest, each with a compressed copy as the build writes for larger files.
+  const WORKER = `self.addEventListener('fetch', () => {});${BIG_SCRIPT}`;
+  const MANIFEST = JSON.stringify({ name: 'OnSite Electronics', padding: BIG_SCRIPT });
+  writeFileSync(join(dist, 'sw.js'), WORKER);
+  writeFileSync(join(dist, 'sw.js.br'), brotliCompressSync(WORKER));
+  writeFileSync(join(dist, 'manifest.webmanifest'), MANIFEST);
+  writeFileSync(join(dist, 'manifest.webmanifest.br'), brotliCompressSync(MANIFEST));
+  mkdirSync(join(dist, 'icons'));
+  writeFileSync(join(dist, 'icons', 'icon-192.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  // A build without them: their paths are files that are missing, not pages.
+  const bare = mkdtempSync(join(tmpdir(), 'dist-'));
+  writeFileSync(join(bare, 'index.html'), '<!doctype html><div id="root"></div>');
+  afterAll(() => {
+    rmSync(dist, { recursive: true, force: true });
+    rmSync(bare, { recursive: true, force: true });
+  });
   const served = () => createBackend({ distDir: dist });
 
   it.each([
@@ -436,10 +451,37 @@ describe('serving the app', () => {
     ['/api/nothing/here', 'application/json; charset=utf-8'],
     ['/media/items/none.svg', 'text/plain; charset=UTF-8'],
     ['/assets/gone-1a2b3c.js', 'text/plain; charset=UTF-8'],
+    ['/images/gone.svg', 'text/plain; charset=UTF-8'],
   ])('does not answer %s with the app', async (path, type) => {
     const res = await get(served(), path);
     expect(res.status).toBe(404);
     expect(res.contentType).toBe(type);
+  });
+
+  // Served as a page, a missing worker script would be refused by the browser only for its type, and a
+  // missing manifest read as broken JSON; as a missing file, each says what it is.
+  it.each(['/sw.js', '/manifest.webmanifest', '/workbox-1a2b3c.js', '/icons/icon-192.png'])(
+    'answers %s with 404 where the build has no such file, never with the page',
+    async (path) => {
+      const res = await get(createBackend({ distDir: bare }), path);
+      expect([res.status, res.text]).toEqual([404, 'Not found']);
+    },
+  );
+
+  it.each([
+    ['/sw.js', 'text/javascript; charset=utf-8', WORKER],
+    ['/manifest.webmanifest', 'application/manifest+json', MANIFEST],
+  ])('serves %s as %s, also its compressed copy', async (path, type, body) => {
+    for (const accept of ['identity', 'br']) {
+      const res = await served().request(path, { headers: { 'Accept-Encoding': accept } });
+      const encoding = accept === 'br' ? 'br' : null;
+      expect([res.status, res.headers.get('content-type'), res.headers.get('content-encoding')]).toEqual([
+        200,
+        type,
+        encoding,
+      ]);
+      expect(decode(encoding, Buffer.from(await res.arrayBuffer()))).toBe(body);
+    }
   });
 
   it.each([
@@ -448,6 +490,10 @@ describe('serving the app', () => {
     ['/index.html', 'no-cache'],
     ['/orders/details', 'no-cache'],
     ['/images/b2.svg', 'public, max-age=3600'],
+    ['/icons/icon-192.png', 'public, max-age=3600'],
+    // The browser looks for a new worker and manifest at every start of the app.
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
   ])('lets browsers keep %s: %s', async (path, cache) => {
     const res = await served().request(path);
     expect(res.status).toBe(200);

@@ -53,11 +53,14 @@ function customerAnswer(customer: JsonObject): JsonObject {
 /**
  * How long a browser may keep a built file. The files under /assets/ carry a hash of their content in
  * their names, so they never change: a year, without asking again. The page itself (index.html, also served
- * for every route path) names the current ones, so it is asked for afresh each time; pictures for an hour.
+ * for every route path) names the current ones, so it is asked for afresh each time, as are the service
+ * worker (sw.js) and the manifest, in which the browser finds a new version; pictures and icons for an hour.
  */
 export function cacheControl(path: string): string {
   if (path.startsWith('/assets/')) return 'public, max-age=31536000, immutable';
-  if (path.startsWith('/images/') || path.startsWith('/favicon')) return 'public, max-age=3600';
+  if (path.startsWith('/images/') || path.startsWith('/icons/') || path.startsWith('/favicon')) {
+    return 'public, max-age=3600';
+  }
   return 'no-cache';
 }
 
@@ -179,8 +182,9 @@ export function createBackend(options: BackendOptions = {}): Hono {
     app.use('*', serveStatic({ root: distDir, precompressed: true, onFound }));
     // Any other page path is a route of the single-page app.
     app.get('*', async (c, next) => {
-      // A missing build file is missing: a page in its place would be kept for a year as that file.
-      if (/^\/(api|media|maps|assets)(\/|$)/.test(c.req.path)) return next();
+      // A missing build file is missing: a page in its place would be kept for a year as that file, or taken
+      // for the service worker's script or the manifest. A page path has no file extension.
+      if (/^\/(api|media|maps|assets)(\/|$)/.test(c.req.path) || /\.[^/]*$/.test(c.req.path)) return next();
       return serveStatic({ path: join(distDir, 'index.html'), precompressed: true, onFound })(c, next);
     });
   }

@@ -11,6 +11,7 @@ import { createWebMap } from '../platform/map/webMap';
 import { createWebPhotos } from '../platform/photos/webPhotos';
 import { createRandom } from '../platform/random/webRandom';
 import { createWebSignIn } from '../platform/signin/webSignIn';
+import { createWebServiceWorker } from '../platform/serviceWorker/webServiceWorker';
 import { webSqlite } from '../platform/sqlite/webSqlite';
 import { createWebSecureStore } from '../platform/storage/webSecureStore';
 import { createRealTimers } from '../platform/timers/webTimers';
@@ -45,5 +46,7 @@ export function createAppServices(config: AppConfig, views: Views): AppServices 
     catalogue: createCatalogue(),
     // The cart tables open their files (and load the SQLite engine) only on first use.
     carts: createCartHelpers(webSqlite),
+    // The build writes the worker (sw.js) beside index.html; the dev server has none.
+    serviceWorker: createWebServiceWorker(import.meta.env.PROD ? `${import.meta.env.BASE_URL}sw.js` : null),
   };
 }

@@ -10,6 +10,7 @@ import type { MapPort } from '../platform/map/MapPort';
 import type { PhotosPort } from '../platform/photos/PhotosPort';
 import type { RandomPort } from '../platform/random/RandomPort';
 import type { SignInPort } from '../platform/signin/SignInPort';
+import type { ServiceWorkerPort } from '../platform/serviceWorker/ServiceWorkerPort';
 import type { SecureStoreFactory } from '../platform/storage/SecureStorePort';
 import type { Timers } from '../platform/timers/TimersPort';
 import type { UuidPort } from '../platform/uuid/UuidPort';
@@ -48,4 +49,6 @@ export interface AppServices {
   readonly catalogue: Catalogue;
   /** The two cart tables' helpers. */
   readonly carts: CartHelpers;
+  /** The worker that lets the app start without a network; the home page registers it once it shows. */
+  readonly serviceWorker: ServiceWorkerPort;
 }

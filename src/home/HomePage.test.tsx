@@ -6,8 +6,9 @@ import { AppProviders } from '../app/AppProviders';
 import { Views } from '../nav/Views';
 import { viewTable } from '../app/routes';
 import { picture } from '../ui/images';
-import { createTestServices, flush, type TestServices } from '../test/testServices';
+import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../test/testServices';
 import { createCatalogue, type Catalogue } from '../core/Catalogue';
+import { SPLASH_DELAY_MS } from './Splash.state';
 
 let catalogue: Catalogue = createCatalogue();
 
@@ -24,15 +25,20 @@ const SESSION = {
 const CLOSED = 'translate3d(0px, 0px, 0px) scale(1) rotateY(0rad)';
 const OPEN = 'translate3d(300px, 150px, 0px) scale(0.6) rotateY(-0.5rad)';
 
-async function openHome(store: Record<string, string> = {}): Promise<TestServices> {
-  const app = createTestServices({ catalogue, store, config: { loggedInMarker: MARKER } });
-  app.nav.start('HomePage');
+/** Draws the app's stack from its first page. */
+async function mount(app: TestServices, first: 'HomePage' | 'Splash'): Promise<void> {
+  app.nav.start(first);
   render(
     <AppProviders app={app} views={views}>
       <NavHost nav={app.nav} />
     </AppProviders>,
   );
   await act(() => flush());
+}
+
+async function openHome(store: Record<string, string> = {}): Promise<TestServices> {
+  const app = createTestServices({ catalogue, store, config: { loggedInMarker: MARKER } });
+  await mount(app, 'HomePage');
   return app;
 }
 
@@ -176,4 +182,23 @@ describe('the bottom bar', () => {
     fireEvent.click(tab('Account'));
     expect(firstAccountPage()).not.toBe(account);
   });
+});
+
+it('registers the offline worker once the home page is drawn, not while the splash loads', async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const app = createTestServices({ catalogue });
+  app.http.on(
+    'GET',
+    `${TEST_BACKEND}/api/menu/1`,
+    '{"description":"Success","deals":[],"serviceCategories":[],"categories":[]}',
+  );
+  await mount(app, 'Splash');
+  expect([top().dataset.route, app.serviceWorker.registrations]).toEqual(['Splash', 0]);
+
+  await act(async () => {
+    app.timers.advance(SPLASH_DELAY_MS);
+    await flush();
+  });
+  expect(top().dataset.route).toBe('HomePage');
+  expect(app.serviceWorker.registrations).toBeGreaterThan(0);
 });

@@ -10,6 +10,7 @@ import { FakeMap } from '../platform/map/fakeMap';
 import { FakePhotos } from '../platform/photos/fakePhotos';
 import { FakeRandom } from '../platform/random/fakeRandom';
 import { FakeSignIn } from '../platform/signin/fakeSignIn';
+import { FakeServiceWorker } from '../platform/serviceWorker/webServiceWorker';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import type { SqliteOpener } from '../platform/sqlite/SqlitePort';
 import { FakeSecureStore } from '../platform/storage/fakeSecureStore';
@@ -33,6 +34,7 @@ export interface TestServices extends AppServices {
   readonly signIn: FakeSignIn;
   readonly location: FakeLocation;
   readonly map: FakeMap;
+  readonly serviceWorker: FakeServiceWorker;
 }
 
 /**
@@ -77,6 +79,7 @@ export function createTestServices(
     signIn: new FakeSignIn(),
     catalogue: options.catalogue ?? createCatalogue(),
     carts: options.carts ?? createCartHelpers(options.sqlite ?? createMemorySqlite()),
+    serviceWorker: new FakeServiceWorker(),
   };
 }
 
