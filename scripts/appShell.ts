@@ -6,8 +6,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { BRAND_COLOUR, ICONS } from './render-icons.ts';
 
 /** The app's name (the phone's launch screen, the task switcher) and the shorter one under its icon. */
-const APP_NAME = 'OnSite Electronics';
-const APP_SHORT_NAME = 'OnSite';
+export const APP_NAME = 'OnSite Electronics';
+export const APP_SHORT_NAME = 'OnSite';
 
 /** Paths that are never the app shell: backend answers, place searches, catalogue pictures. */
 const NETWORK_ONLY = /^\/(api|maps|media)(\/|$)/;

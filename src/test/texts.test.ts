@@ -2,6 +2,7 @@
 // compare the code's constant with itself, so only this table fails on a typo. A new text a customer reads
 // gets its row here.
 import { describe, expect, it } from 'vitest';
+import { APP_NAME, APP_SHORT_NAME } from '../../scripts/appShell';
 import {
   ADDRESS_SAVED_SENTENCE,
   ORDER_PLACED_SENTENCE,
@@ -65,6 +66,9 @@ describe('the messages a customer reads', () => {
     ['the registered sentence', REGISTERED_SENTENCE, 'Your account has been registered successfully.'],
     ['the profile-updated sentence', PROFILE_UPDATED_SENTENCE, 'Your profile has been updated successfully.'],
     ['the address-saved sentence', ADDRESS_SAVED_SENTENCE, 'Your addresses updated successfully.'],
+    // The installed app's names: its launch screen, and the label under its icon.
+    ["the app's name", APP_NAME, 'OnSite Electronics'],
+    ["the app's short name", APP_SHORT_NAME, 'OnSite'],
     // Start-up and every screen.
     ['the catalogue failure', CATALOGUE_FAILED_TEXT, 'The catalogue could not be loaded. Tap to try again.'],
     [
