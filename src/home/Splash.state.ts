@@ -12,7 +12,7 @@ import { loadShopSettings } from '../core/shopSettings';
 export const CATALOGUE_FAILED_TEXT = 'The catalogue could not be loaded. Tap to try again.';
 
 /** How long the splash stays up once the catalogue is in memory. */
-const SPLASH_DELAY_MS = 1000;
+export const SPLASH_DELAY_MS = 1000;
 
 /** A catalogue answer that was decoded but cannot fill the lists. */
 class CatalogueRefused extends Error {
