@@ -77,7 +77,7 @@ export class _AddressScreenState extends ScreenState {
    */
   openCheckout(address: JsonObject): void {
     if (!isComplete(address)) {
-      this.app.toast.short(ADDRESS_INCOMPLETE_TEXT);
+      this.app.toast.short(ADDRESS_INCOMPLETE_TEXT, 'failure');
       this.openEdit(address);
       return;
     }

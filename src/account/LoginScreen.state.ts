@@ -122,7 +122,7 @@ export class _LoginScreenState extends ScreenState {
     const email = profile['email'];
     if (typeof email !== 'string' || email.trim() === '') {
       // The customer declined the e-mail permission: without it there is nobody to log in.
-      this.app.toast.long(FACEBOOK_EMAIL_NEEDED_TEXT);
+      this.app.toast.long(FACEBOOK_EMAIL_NEEDED_TEXT, 'failure');
       return;
     }
     await this.login(socialLogin(email, this.app.config.socialLoginSegment), email, 'UserName');
@@ -136,7 +136,7 @@ export class _LoginScreenState extends ScreenState {
       if (!customer) {
         loading.close();
         const text = isOutcome(answer, SUCCESS) ? BROKEN_LOGIN_TEXT : (descriptionOf(answer) ?? REFUSAL_FALLBACK_TEXT);
-        this.app.toast.long(text);
+        this.app.toast.long(text, 'failure');
         return;
       }
       const writes = loginWrites({
@@ -147,8 +147,8 @@ export class _LoginScreenState extends ScreenState {
         nameKey,
       });
       await writeSessionKeys(this.app.secureStore(), writes);
-      this.app.toast.long(LOGIN_SUCCESS_TEXT);
-      this.app.toast.long(descriptionOf(answer) ?? SUCCESS);
+      this.app.toast.long(LOGIN_SUCCESS_TEXT, 'info');
+      this.app.toast.long(descriptionOf(answer) ?? SUCCESS, 'info');
       loading.close();
       this.goHome();
     });

@@ -104,7 +104,7 @@ export class _BookService3State extends PhotoChoiceState {
       const serviceId = this.service['ServiceID'];
       if (typeof serviceId !== 'number' || !Number.isInteger(serviceId)) {
         // The catalogue entry has no usable id: nothing can be booked, and the screen says so.
-        this.app.toast.short(SERVICE_NOT_BOOKABLE_TEXT);
+        this.app.toast.short(SERVICE_NOT_BOOKABLE_TEXT, 'failure');
         return;
       }
       const [image1, image2, image3] = await this.photoTexts();
@@ -131,7 +131,7 @@ export class _BookService3State extends PhotoChoiceState {
     } catch (error) {
       // The screen stays as it is; only another tab holding the cart is worth a word.
       const busy = cartsBusyText(error);
-      if (busy) this.app.toast.short(busy);
+      if (busy) this.app.toast.short(busy, 'failure');
       return;
     } finally {
       this.continuing = false;

@@ -121,7 +121,7 @@ export class _StoreProductBoxState extends ScreenState {
     const product = this.product;
     const id = product['ItemID'];
     if (typeof id !== 'number' || !Number.isInteger(id)) {
-      this.app.toast.short(PRODUCT_NOT_ADDABLE_TEXT);
+      this.app.toast.short(PRODUCT_NOT_ADDABLE_TEXT, 'failure');
       return;
     }
     try {
@@ -141,7 +141,7 @@ export class _StoreProductBoxState extends ScreenState {
     } catch (error) {
       console.warn('The product could not be added to the cart.', errorText(error));
       const busy = cartsBusyText(error);
-      if (busy) this.app.toast.short(busy);
+      if (busy) this.app.toast.short(busy, 'failure');
       return;
     }
     // The cart screen's code is awaited here, while further taps are still ignored; the push then shows

@@ -215,7 +215,7 @@ export class _BookService4State extends ScreenState {
   /** A cart operation refused because another tab of the app holds the cart files: said in a short toast. */
   private tellIfBusy(error: unknown): void {
     const busy = cartsBusyText(error);
-    if (busy) this.app.toast.short(busy);
+    if (busy) this.app.toast.short(busy, 'failure');
   }
 
   /**
@@ -252,7 +252,7 @@ export class _BookService4State extends ScreenState {
   /** "Check out": the address list, which leads to the checkout; not while a total cannot be worked out. */
   checkOut(): void {
     if (this.totalAmount === null) {
-      this.app.toast.short(CART_UNREADABLE_TEXT);
+      this.app.toast.short(CART_UNREADABLE_TEXT, 'failure');
       return;
     }
     void this.app.nav.push('AddressScreen');

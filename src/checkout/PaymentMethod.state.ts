@@ -148,7 +148,7 @@ export class _PaymentMethodState extends ScreenState {
   /** Another tab holding the cart files is said once, whichever loader meets it first. */
   private tellIfBusy(error: unknown): void {
     const busy = cartsBusyText(error);
-    if (busy && !this.toldBusy) this.app.toast.short(busy);
+    if (busy && !this.toldBusy) this.app.toast.short(busy, 'failure');
     if (busy) this.toldBusy = true;
   }
 
@@ -188,7 +188,7 @@ export class _PaymentMethodState extends ScreenState {
     const { servicesTotal, productsTotal } = this;
     if (servicesTotal === null || productsTotal === null) {
       // A cart whose rows are not all in its total: such an order is not sent.
-      this.app.toast.short(CART_UNREADABLE_TEXT);
+      this.app.toast.short(CART_UNREADABLE_TEXT, 'failure');
       return;
     }
     let tax: number;
@@ -197,7 +197,7 @@ export class _PaymentMethodState extends ScreenState {
       tax = cartTax(this.taxPercentage, this.servicesSubtotal);
     } catch {
       // The shop settings are not usable: nothing is sent.
-      this.app.toast.short(ORDER_REFUSED_TEXT);
+      this.app.toast.short(ORDER_REFUSED_TEXT, 'failure');
       return;
     }
     this.submission = 'sending';
@@ -216,13 +216,13 @@ export class _PaymentMethodState extends ScreenState {
           // The order went out but no readable answer came back: it may well be stored already, so the
           // customer is sent to the order list rather than asked to place it again.
           loading.close();
-          this.app.toast.long(ORDER_OUTCOME_UNKNOWN_TEXT);
+          this.app.toast.long(ORDER_OUTCOME_UNKNOWN_TEXT, 'failure');
           this.submission = 'idle';
           return;
         }
         loading.close();
         if (!isOutcome(answer, ORDER_PLACED_SENTENCE)) {
-          this.app.toast.short(ORDER_REFUSED_TEXT);
+          this.app.toast.short(ORDER_REFUSED_TEXT, 'failure');
           this.submission = 'idle';
           return;
         }
@@ -245,7 +245,7 @@ export class _PaymentMethodState extends ScreenState {
       await this.app.carts.DatabaseHelper2.instance.deleteAll();
     } catch (error) {
       console.warn('The carts could not be emptied.', errorText(error));
-      this.app.toast.short(CARTS_NOT_EMPTIED_TEXT);
+      this.app.toast.short(CARTS_NOT_EMPTIED_TEXT, 'failure');
     }
     await dialog;
   }

@@ -81,6 +81,7 @@ export class SettingsReader {
     } catch (error) {
       console.warn('The shop settings could not be loaded again.', errorText(error));
     }
-    if (!complete(await readShopSettings(this.app.secureStore()))) this.app.toast.short(SETTINGS_UNAVAILABLE_TEXT);
+    if (!complete(await readShopSettings(this.app.secureStore())))
+      this.app.toast.short(SETTINGS_UNAVAILABLE_TEXT, 'failure');
   }
 }

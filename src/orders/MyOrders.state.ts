@@ -96,7 +96,7 @@ export class _MyOrdersState extends ScreenState {
       const orders = answer['Orders'];
       if (!Array.isArray(orders)) {
         loading.close();
-        this.app.toast.short(DECODE_FAILURE_TEXT);
+        this.app.toast.short(DECODE_FAILURE_TEXT, 'failure');
         return;
       }
       const withStatus = (status: number) =>
