@@ -6,7 +6,6 @@ import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { realText } from '../text/json';
 import { moneyText } from '../text/textForm';
 import { _BookService4State } from './BookService4.state';
-import { CART_UNREADABLE_TEXT } from './cartTotals';
 
 let carts: CartHelpers;
 
@@ -132,7 +131,9 @@ describe('the cart screen', () => {
     expect(state.totalAmount).toBeNull();
 
     state.checkOut();
-    expect(app.toast.history.map((t) => [t.text, t.duration])).toEqual([[CART_UNREADABLE_TEXT, 'short']]);
+    expect(app.toast.history.map((t) => [t.text, t.duration, t.kind])).toEqual([
+      ['These rows have no readable price: Service 2.', 'short', 'failure'],
+    ]);
     expect(app.nav.routes.map((r) => r.name)).toEqual([]);
 
     // Without that row the cart adds up again, and "Check out" goes on.
@@ -149,6 +150,20 @@ describe('the cart screen', () => {
     });
     state.checkOut();
     expect(app.nav.routes.map((r) => r.name)).toEqual(['AddressScreen']);
+  });
+
+  it.each([
+    ['a price at a quantity whose amount is too large', [product(5, 2, '1e308'), product(6, 1, '4')], 'Product 5'],
+    ['a price too large to read', [product(5, 1, '1e309')], 'Product 5'],
+    ['amounts too large together', [product(5, 1, '1e308'), product(6, 1, '1e308')], 'Product 5, Product 6'],
+  ])('shows no total for %s, and "Check out" names the rows', async (_case, rows, named) => {
+    for (const r of rows) await carts.DatabaseHelper2.instance.insert(r);
+    const state = await openCartScreen();
+    expect(shown(state, 'products')).toMatchObject({ shown: true, tax: null, total: null });
+    expect(state.totalAmount).toBeNull();
+    state.checkOut();
+    expect(app.toast.history.map((t) => t.text)).toEqual([`These rows have no readable price: ${named}.`]);
+    expect(app.nav.routes).toEqual([]);
   });
 
   const SETTINGS_URL = `${TEST_BACKEND}/api/settings/1`;
@@ -191,6 +206,7 @@ describe('the cart screen', () => {
     expect(state.canCheckOut).toBe(true);
     state.checkOut();
     expect(app.nav.routes).toEqual([]);
+    expect(app.toast.history.map((t) => t.text)).toEqual([SETTINGS_UNAVAILABLE_TEXT, SETTINGS_UNAVAILABLE_TEXT]);
   });
 });
 

@@ -1,9 +1,10 @@
 import type { AppServices } from '../core/AppServices';
-import { SettingsReader } from '../core/shopSettings';
+import { SETTINGS_UNAVAILABLE_TEXT, SettingsReader } from '../core/shopSettings';
 import { cartsBusyText, type DatabaseHelper, type SqlRow } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
 import type { SecureStore } from '../platform/storage/SecureStorePort';
-import { CART_UNREADABLE_TEXT, cartOutcome, knownTotalAmount, NotANumber } from './cartTotals';
+import { CART_UNREADABLE_TEXT, cartOutcome, knownTotalAmount, NotANumber, unreadableRowsText } from './cartTotals';
+import { textForm } from '../text/textForm';
 import type { ItemsHolder } from '../core/ItemsHolder';
 import { errorText } from '../text/errorText';
 
@@ -21,10 +22,12 @@ export interface CartSection {
   tax: number | null;
   /** 0.0 for a cart without rows; null while a price, a quantity or a setting of the cart cannot be read. */
   total: number | null;
+  /** The rows whose price cannot be read (or whose amounts are too large to add up), in row order. */
+  unpriced: SqlRow[];
 }
 
 function emptySection(): CartSection {
-  return { holder: { Items: [] }, shown: false, subtotal: 0, tax: null, total: 0.0 };
+  return { holder: { Items: [] }, shown: false, subtotal: 0, tax: null, total: 0.0, unpriced: [] };
 }
 
 interface CartSide {
@@ -142,14 +145,15 @@ export class _BookService4State extends ScreenState {
     const holder = { Items: rows };
     const outcome = cartOutcome(rows, this.taxPercentage, side.charge());
     if (outcome.kind === 'empty') {
-      this.commit(section, { holder, shown: false, subtotal: 0, tax: section.tax, total: 0.0 });
+      this.commit(section, { holder, shown: false, subtotal: 0, tax: section.tax, total: 0.0, unpriced: [] });
     } else if (outcome.kind === 'computed') {
       const { subtotal, tax, total } = outcome;
-      this.commit(section, { holder, shown: true, subtotal, tax, total });
+      this.commit(section, { holder, shown: true, subtotal, tax, total, unpriced: [] });
     } else {
       // Every stored row stays listed with its price text as stored, and the totals say that they
       // cannot be worked out: a cart left out of them would be ordered and paid for by nobody.
-      this.commit(section, { holder, shown: true, subtotal: 0, tax: null, total: null });
+      const unpriced = outcome.rows.flatMap((index): SqlRow[] => (rows[index] ? [rows[index]] : []));
+      this.commit(section, { holder, shown: true, subtotal: 0, tax: null, total: null, unpriced });
     }
   }
 
@@ -249,10 +253,18 @@ export class _BookService4State extends ScreenState {
     void this.app.nav.push('ShopExtendedScreen');
   }
 
-  /** "Check out": the address list, which leads to the checkout; not while a total cannot be worked out. */
+  /**
+   * "Check out": the address list, which leads to the checkout; not while a total cannot be worked out.
+   * The refusal names the rows whose price cannot be read, when that is why.
+   */
   checkOut(): void {
     if (this.totalAmount === null) {
-      this.app.toast.short(CART_UNREADABLE_TEXT, 'failure');
+      const unpriced = [...this.services.unpriced, ...this.products.unpriced];
+      const missingSettings = [this.taxPercentage, this.serviceCharges, this.deliveryCharges].includes(null);
+      let text = CART_UNREADABLE_TEXT;
+      if (unpriced.length > 0) text = unreadableRowsText(unpriced.map((row) => textForm(row['title'])));
+      else if (missingSettings) text = SETTINGS_UNAVAILABLE_TEXT;
+      this.app.toast.short(text, 'failure');
       return;
     }
     void this.app.nav.push('AddressScreen');

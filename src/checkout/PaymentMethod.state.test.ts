@@ -177,16 +177,22 @@ describe('the checkout', () => {
     expect(sentBody(app)).toContain('"Tax":15.0,"GrandTotal":225.0,');
   });
 
-  it('never posts an order whose lines are not all in its totals: a price that cannot be read stops "Submit"', async () => {
-    await carts.DatabaseHelper2.instance.insert(new Shop({ uId: 1, id: 3, quantity: 3, price: '12,5' }));
-    await carts.DatabaseHelper.instance.insert(new Cart({ uId: 2, id: 7, quantity: 1, price: '20', Image1: '' }));
-    const { app, state } = await openCheckout(JSON.stringify({ description: ORDER_PLACED_SENTENCE, OrderNo: 1 }));
-    expect([state.servicesTotal, state.productsTotal, state.totalAmount]).toEqual([31, null, null]);
-    await state.onClick();
-    expect(app.http.requests).toEqual([]);
-    expect(app.toast.history.map((t) => t.text)).toEqual([CART_UNREADABLE_TEXT]);
-    expect(routeNames(app)).toEqual(['AddressScreen', 'PaymentMethod', 'PaymentCardSheet']);
-  });
+  it.each([
+    ['a price that cannot be read', '12,5', 3],
+    ['an amount too large for a number', '1e308', 2],
+  ])(
+    'never posts an order whose lines are not all in its totals: %s stops "Submit"',
+    async (_case, price, quantity) => {
+      await carts.DatabaseHelper2.instance.insert(new Shop({ uId: 1, id: 3, quantity, price }));
+      await carts.DatabaseHelper.instance.insert(new Cart({ uId: 2, id: 7, quantity: 1, price: '20', Image1: '' }));
+      const { app, state } = await openCheckout(JSON.stringify({ description: ORDER_PLACED_SENTENCE, OrderNo: 1 }));
+      expect([state.servicesTotal, state.productsTotal, state.totalAmount]).toEqual([31, null, null]);
+      await state.onClick();
+      expect(app.http.requests).toEqual([]);
+      expect(app.toast.history.map((t) => t.text)).toEqual([CART_UNREADABLE_TEXT]);
+      expect(routeNames(app)).toEqual(['AddressScreen', 'PaymentMethod', 'PaymentCardSheet']);
+    },
+  );
 
   it('loads the settings again when one is missing, and places the order with them', async () => {
     await fillCarts();

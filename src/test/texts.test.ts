@@ -26,7 +26,12 @@ import { FETCH_FAILED_MESSAGE } from '../account/PlaceApiProvider';
 import { PROFILE_NEEDS_LOGIN_TEXT } from '../account/updateProfile.state';
 import { SERVICE_NOT_BOOKABLE_TEXT } from '../booking/BookService3.state';
 import { PRODUCT_NOT_ADDABLE_TEXT } from '../catalogue/StoreProductBox.state';
-import { AMOUNT_UNREADABLE_TEXT, CART_UNREADABLE_TEXT } from '../checkout/cartTotals';
+import {
+  AMOUNT_UNREADABLE_TEXT,
+  CART_UNREADABLE_TEXT,
+  UNREADABLE_ROWS_TEXT,
+  unreadableRowsText,
+} from '../checkout/cartTotals';
 import {
   CARTS_NOT_EMPTIED_TEXT,
   ORDER_OUTCOME_UNKNOWN_TEXT,
@@ -133,6 +138,12 @@ describe('the messages a customer reads', () => {
       'a cart whose total cannot be worked out',
       CART_UNREADABLE_TEXT,
       'The total cannot be worked out. Remove the item whose price cannot be read, or try again later.',
+    ],
+    ['rows without a readable price', UNREADABLE_ROWS_TEXT, 'These rows have no readable price: '],
+    [
+      'two rows named',
+      unreadableRowsText(['TV mount', 'HDMI cable']),
+      'These rows have no readable price: TV mount, HDMI cable.',
     ],
     ['a refused order', ORDER_REFUSED_TEXT, 'Error.'],
     [
