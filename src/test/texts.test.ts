@@ -32,6 +32,7 @@ import {
   UNREADABLE_ROWS_TEXT,
   unreadableRowsText,
 } from '../checkout/cartTotals';
+import { earlierOrderText, KEEP_ORDER_LABEL, PLACE_ANOTHER_LABEL } from '../checkout/EarlierOrderDialog.state';
 import {
   CARTS_NOT_EMPTIED_TEXT,
   ORDER_OUTCOME_UNKNOWN_TEXT,
@@ -152,6 +153,13 @@ describe('the messages a customer reads', () => {
       'Your order could not be confirmed. Please check My Orders to see whether it was placed before you try again.',
     ],
     ['carts not emptied', CARTS_NOT_EMPTIED_TEXT, 'Your order was placed, but the cart could not be emptied.'],
+    [
+      'an order already in My Orders',
+      earlierOrderText('ORD-9', 'BHD 144.775'),
+      'Order ORD-9 of BHD 144.775 is already in My Orders.',
+    ],
+    ['keeping that order', KEEP_ORDER_LABEL, 'Keep it'],
+    ['placing another', PLACE_ANOTHER_LABEL, 'Place another order'],
   ])('%s', (_name, constant, text) => {
     expect(constant).toBe(text);
   });
