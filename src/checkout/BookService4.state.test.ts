@@ -6,6 +6,7 @@ import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { realText } from '../text/json';
 import { moneyText } from '../text/textForm';
 import { _BookService4State } from './BookService4.state';
+import { CART_FAILED_TEXT } from '../carts/cartsBusy';
 
 let carts: CartHelpers;
 
@@ -210,6 +211,25 @@ describe('the cart screen', () => {
   });
 });
 
+describe('a browser that does not let the app use its store', () => {
+  it('lists the rows, shows no totals and says the settings could not be loaded, once', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await carts.DatabaseHelper.instance.insert(service(1, 1, '20'));
+    await carts.DatabaseHelper2.instance.insert(product(2, 1, '10'));
+    app = createTestServices({ carts, store: SETTINGS });
+    app.store.refusing = true;
+    const state = new _BookService4State(app);
+    state.start();
+    await flush();
+    expect(shown(state, 'services')).toEqual({ shown: true, rows: [[1, 1]], tax: null, total: null });
+    expect(shown(state, 'products')).toEqual({ shown: true, rows: [[2, 1]], tax: null, total: null });
+    expect(state.totalAmount).toBeNull();
+    expect(app.toast.history.map((t) => t.text)).toEqual([SETTINGS_UNAVAILABLE_TEXT]);
+    state.checkOut();
+    expect(app.nav.routes).toEqual([]);
+  });
+});
+
 function definedOnly(values: Record<string, string | undefined>): Record<string, string> {
   return Object.fromEntries(Object.entries(values).filter((e): e is [string, string] => e[1] !== undefined));
 }
@@ -250,17 +270,30 @@ describe('row actions', () => {
     expect(shown(state, 'products')).toEqual({ shown: true, rows: [[6, 3]], tax: '1.5', total: '34.5' });
   });
 
-  it('shows the stored quantity again when the change cannot be stored, and reloads nothing', async () => {
+  it.each([
+    [
+      'a change',
+      'updateCustomer' as const,
+      (state: _BookService4State) => state.plus(state.products, row(state, 'products', 0)),
+    ],
+    [
+      'a delete',
+      'delete' as const,
+      (state: _BookService4State) => state.deleteRow(state.products, row(state, 'products', 0)),
+    ],
+  ])('shows the row as stored and says so when %s cannot be stored, and reloads nothing', async (_case, op, act) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await carts.DatabaseHelper2.instance.insert(product(6, 1, '10'));
     const state = await openCartScreen();
     const before = shown(state, 'products');
-    vi.spyOn(carts.DatabaseHelper2.instance, 'updateCustomer').mockRejectedValueOnce(new Error('disk I/O error'));
+    vi.spyOn(carts.DatabaseHelper2.instance, op).mockRejectedValueOnce(new Error('disk I/O error'));
     const readAll = vi.spyOn(carts.DatabaseHelper2.instance, 'queryAllRows');
 
-    await expect(state.plus(state.products, row(state, 'products', 0))).rejects.toThrow('disk I/O error');
+    await act(state);
     await flush();
     expect(shown(state, 'products')).toEqual(before);
     expect(readAll).not.toHaveBeenCalled();
+    expect(app.toast.history.map((t) => [t.text, t.kind])).toEqual([[CART_FAILED_TEXT, 'failure']]);
   });
 
   it('deleting the last row of one cart empties that cart and leaves the other as it was', async () => {

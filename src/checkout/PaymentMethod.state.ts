@@ -6,7 +6,7 @@ import { BackendError, isOutcome } from '../backend/Backend';
 import { orderRequest, productOrderLine, serviceOrderLine } from '../backend/orderBody';
 import { orders as customerOrders, placeOrder } from '../backend/requests';
 import { ORDER_PLACED_SENTENCE, SUCCESS } from '../backend/sentences';
-import { cartsBusyText, type SqlRow } from '../carts';
+import { cartFailureText, type SqlRow } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
 import type { SecureStore } from '../platform/storage/SecureStorePort';
 import { isJsonObject, numberValue, type JsonObject, type JsonValue } from '../text/json';
@@ -101,7 +101,8 @@ export class _PaymentMethodState extends ScreenState {
   servicesTotal: number | null = 0.0;
   productsTotal: number | null = 0.0;
   selectedPaymentMethod = 0;
-  private toldBusy = false;
+  /** Why a cart could not be read, once a loader has failed; the order then cannot be placed. */
+  private cartReadFailure: string | null = null;
   private submission: Submission = 'idle';
   /** True after an answer that left an order unconfirmed, until an order is placed or the customer has chosen. */
   private unconfirmed = false;
@@ -150,7 +151,8 @@ export class _PaymentMethodState extends ScreenState {
       this.servicesTotal = cart.total;
     } catch (error) {
       console.warn('The service cart could not be read.', errorText(error));
-      this.tellIfBusy(error);
+      this.servicesTotal = null;
+      this.cartUnread(error);
     }
     this.setState();
   }
@@ -167,16 +169,20 @@ export class _PaymentMethodState extends ScreenState {
       this.productsTotal = cart.total;
     } catch (error) {
       console.warn('The product cart could not be read.', errorText(error));
-      this.tellIfBusy(error);
+      this.productsTotal = null;
+      this.cartUnread(error);
     }
     this.setState();
   }
 
-  /** Another tab holding the cart files is said once, whichever loader meets it first. */
-  private tellIfBusy(error: unknown): void {
-    const busy = cartsBusyText(error);
-    if (busy && !this.toldBusy) this.app.toast.short(busy, 'failure');
-    if (busy) this.toldBusy = true;
+  /**
+   * A cart that could not be read has no total, so no order can be built from it: said once, whichever
+   * loader meets it first, and again by "Submit".
+   */
+  private cartUnread(error: unknown): void {
+    if (this.cartReadFailure !== null) return;
+    this.cartReadFailure = cartFailureText(error);
+    this.app.toast.short(this.cartReadFailure, 'failure');
   }
 
   selectPaymentMethod(id: number): void {
@@ -213,6 +219,10 @@ export class _PaymentMethodState extends ScreenState {
    */
   async onClick(): Promise<void> {
     if (this.submission !== 'idle') return;
+    if (this.cartReadFailure !== null) {
+      this.app.toast.short(this.cartReadFailure, 'failure');
+      return;
+    }
     const { servicesTotal, productsTotal } = this;
     if (servicesTotal === null || productsTotal === null) {
       // A cart whose rows are not all in its total: such an order is not sent.

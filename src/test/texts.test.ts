@@ -21,10 +21,14 @@ import {
   FACEBOOK_EMAIL_NEEDED_TEXT,
   LOGIN_SUCCESS_TEXT,
   PASSWORD_REQUIRED_TEXT,
+  SESSION_NOT_STORABLE_TEXT,
 } from '../account/LoginScreen.state';
 import { FETCH_FAILED_MESSAGE } from '../account/PlaceApiProvider';
 import { PROFILE_NEEDS_LOGIN_TEXT } from '../account/updateProfile.state';
 import { SERVICE_NOT_BOOKABLE_TEXT } from '../booking/BookService3.state';
+import { CART_FAILED_TEXT } from '../carts/cartsBusy';
+import { CARTS_UNREADABLE_TEXT } from '../checkout/BookService4.state';
+import { TRY_AGAIN_LABEL } from '../ui/LoadFailed';
 import { PRODUCT_NOT_ADDABLE_TEXT } from '../catalogue/StoreProductBox.state';
 import {
   AMOUNT_UNREADABLE_TEXT,
@@ -97,6 +101,11 @@ describe('the messages a customer reads', () => {
     ['a login', LOGIN_SUCCESS_TEXT, 'successfully login'],
     ['a broken login', BROKEN_LOGIN_TEXT, 'The login could not be completed. Please try again.'],
     [
+      'a browser that keeps no session',
+      SESSION_NOT_STORABLE_TEXT,
+      'This browser does not let the app store your session, so you cannot log in here.',
+    ],
+    [
       'Facebook without the e-mail',
       FACEBOOK_EMAIL_NEEDED_TEXT,
       'Facebook did not share your e-mail address. Please allow access to your e-mail address to log in with Facebook.',
@@ -134,6 +143,9 @@ describe('the messages a customer reads', () => {
     ['a product that cannot be added', PRODUCT_NOT_ADDABLE_TEXT, 'This product cannot be added to the cart right now.'],
     ['a failed add on the product page', ADD_TO_CART_FAILED_TEXT, 'The product could not be added to the cart.'],
     ['a service that cannot be booked', SERVICE_NOT_BOOKABLE_TEXT, 'This service cannot be booked right now.'],
+    ['a cart that cannot be opened', CART_FAILED_TEXT, 'The cart could not be opened. Please try again.'],
+    ['carts that cannot be read', CARTS_UNREADABLE_TEXT, 'Your carts could not be read.'],
+    ['loading again', TRY_AGAIN_LABEL, 'Try again'],
     ['an amount that cannot be shown', AMOUNT_UNREADABLE_TEXT, 'Not available'],
     [
       'a cart whose total cannot be worked out',
