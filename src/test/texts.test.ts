@@ -9,7 +9,7 @@ import {
   REGISTERED_SENTENCE,
   SUCCESS,
 } from '../backend/sentences';
-import { ADDRESS_INCOMPLETE_TEXT } from '../account/AddressScreen.state';
+import { ADDRESS_INCOMPLETE_TEXT, ADDRESSES_LOAD_FAILED_TEXT } from '../account/AddressScreen.state';
 import { NO_CUSTOMER_TEXT, NO_NAME_ADDRESS, NO_POSITION_TEXT } from '../account/AddressEditor.state';
 import { PHONE_REQUIRED_TEXT, STREET_REQUIRED_TEXT } from '../account/AddressFormSheet.state';
 import { ENTER_ADDRESS_TEXT, LOADING_TEXT, SEARCH_FAILED_TEXT } from '../account/AddressSearch.state';
@@ -53,7 +53,7 @@ import { SETTINGS_UNAVAILABLE_TEXT } from '../core/shopSettings';
 import { TABS } from '../home/HomeScreen.state';
 import { CATALOGUE_FAILED_TEXT } from '../home/Splash.state';
 import { SCREEN_FAILED_TEXT } from '../nav/RouteErrorBoundary';
-import { ORDER_TABS } from '../orders/MyOrders.state';
+import { ORDER_TABS, ORDERS_LOAD_FAILED_TEXT } from '../orders/MyOrders.state';
 import { TOTALS_ROWS } from '../orders/orderDetails.state';
 import { CartsBusyError } from '../platform/sqlite/SqlitePort';
 import {
@@ -130,6 +130,7 @@ describe('the messages a customer reads', () => {
       ADDRESS_INCOMPLETE_TEXT,
       'This address is incomplete. Please complete it before you check out.',
     ],
+    ['addresses not loaded', ADDRESSES_LOAD_FAILED_TEXT, 'Your addresses could not be loaded.'],
     ['an address without a name', NO_NAME_ADDRESS, 'No Name | No Address'],
     ['a map without a position', NO_POSITION_TEXT, 'The map has no position yet, so the address cannot be saved.'],
     ['an address without a session', NO_CUSTOMER_TEXT, 'Please log in again to save this address.'],
@@ -164,6 +165,7 @@ describe('the messages a customer reads', () => {
       ORDER_OUTCOME_UNKNOWN_TEXT,
       'Your order could not be confirmed. Please check My Orders to see whether it was placed before you try again.',
     ],
+    ['orders not loaded', ORDERS_LOAD_FAILED_TEXT, 'Your orders could not be loaded.'],
     ['carts not emptied', CARTS_NOT_EMPTIED_TEXT, 'Your order was placed, but the cart could not be emptied.'],
     [
       'an order already in My Orders',
