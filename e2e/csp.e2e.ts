@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppPage } from './fixtures';
+import { drawnPicture, expect, test, type AppPage } from './fixtures';
 
 // The page runs under the Content-Security-Policy that the build wrote and the stand-in backend sends with
 // index.html: the main roads are walked, and no part of the app may be refused by the policy.
@@ -31,7 +31,7 @@ async function bookAService(app: AppPage, page: Page): Promise<void> {
   // A chosen photo shows as a thumbnail from a blob URL, and goes into the row as a data URL.
   const chooser = page.waitForEvent('filechooser');
   await app.top().getByRole('button', { name: 'Upload images' }).click();
-  await (await chooser).setFiles({ name: 'wall.png', mimeType: 'image/png', buffer: await photo(page) });
+  await (await chooser).setFiles(await drawnPicture(page, 'wall.png', '#04385F'));
   await expect(app.top().getByTestId('thumbnails').getByRole('img')).toHaveCount(1);
   await app.top().getByRole('button', { name: 'Continue' }).click();
   await app.expectTop('BookService4');
@@ -106,17 +106,3 @@ test('the app runs its main roads under its Content-Security-Policy with no viol
 
   expect(await violations()).toEqual([]);
 });
-
-/** A small picture drawn in the page, as a PNG file for the photo picker. */
-async function photo(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 30;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#04385F';
-    context.fillRect(0, 0, 40, 30);
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-}
