@@ -153,23 +153,23 @@ test('a browser that refuses the key-value store cannot log in, and says why', a
   await app.expectTop('LoginScreen');
 });
 
-test('a failure after a login shows next, before the waiting "Success", which never shows over another page', async ({
+test('a failure on the next page after a login shows next, and the login\'s waiting "Success" never shows there', async ({
   page,
   app,
 }) => {
   await app.open();
   await app.login(SARA);
   await expect(toast(page, 'status', 'successfully login')).toBeVisible();
-  // While the first login toast shows, a cart operation fails on the home page.
+  // While the first login toast shows, the customer opens a product and its "Add to cart" fails.
   const restore = await withoutCartWorker(page);
-  const add = app.top().getByRole('button', { name: 'Add to cart' }).first();
-  await add.scrollIntoViewIfNeeded();
-  await add.click();
-  const failure = toast(page, 'alert', 'The cart could not be opened. Please try again.');
+  await app.top().getByTestId('product-tile').first().click();
+  await app.expectTop('ProductScreen');
+  await app.top().getByRole('button', { name: 'Add to cart' }).first().click();
+  const failure = toast(page, 'alert', 'The product could not be added to the cart.');
   await expect(failure).toBeVisible();
   await expect(failure).toBeHidden();
   await restore();
-  // "Success" was raised over the login page, which has gone: it is dropped, not shown late.
+  // "Success" was about the home page the product page now covers: it is dropped, not shown late here.
   await expectSteady(() => page.getByRole('status').getByText('Success', { exact: true }).count(), 0, {
     forMs: 1500,
   });

@@ -87,33 +87,63 @@ describe('toasts', () => {
     expect(shownInTurn(toast, timers)).toEqual(order);
   });
 
-  it('drops a waiting toast once the page it was raised over has left the stack; the one showing stays', () => {
-    const timers = new FakeTimers();
-    const nav = stack();
-    const toast = new Toaster(timers, nav);
-    nav.start('HomePage');
-    void nav.push('LoginScreen');
-    nav.showLoading();
-    // Raised over the login page (its loading dialog on top), which the home page then replaces.
-    toast.long('successfully login', 'info');
-    toast.long('Success', 'info');
-    nav.pop();
-    nav.replace('HomePage');
-    void nav.push('BookService5');
-    toast.short('The address could not be saved.', 'failure');
-    toast.short('Saved.', 'info');
-    expect(shownInTurn(toast, timers)).toEqual(['successfully login', 'The address could not be saved.', 'Saved.']);
-  });
-
-  it('keeps a waiting toast while its page is only covered by another', () => {
+  it('drops a waiting toast once its page is no longer shown, closed or covered; the one showing stays', () => {
     const timers = new FakeTimers();
     const nav = stack();
     const toast = new Toaster(timers, nav);
     nav.start('HomePage');
     toast.short('first', 'info');
     toast.short('second', 'info');
-    void nav.push('ProductScreen');
+    const product = nav.open('ProductScreen').route;
+    toast.short('over the product page', 'info');
+    toast.short('also over it', 'info');
+    nav.remove(product.id);
+    expect(shownInTurn(toast, timers)).toEqual(['first']);
+  });
+
+  it('keeps a waiting toast about a page while a dialog or sheet is over it', () => {
+    const timers = new FakeTimers();
+    const nav = stack();
+    const toast = new Toaster(timers, nav);
+    nav.start('PaymentMethod');
+    toast.short('first', 'info');
+    toast.short('second', 'failure');
+    nav.showLoading();
+    void nav.push('ImageDialog');
     expect(shownInTurn(toast, timers)).toEqual(['first', 'second']);
+  });
+
+  it('passes the waiting toasts of a page on to the page put in its place', () => {
+    const timers = new FakeTimers();
+    const nav = stack();
+    const toast = new Toaster(timers, nav);
+    nav.start('HomePage');
+    const login = nav.open('LoginScreen').route;
+    nav.showLoading();
+    // A login's two toasts, then the home page in place of the login page, and a profile saved there.
+    toast.long('successfully login', 'info');
+    toast.long('Success', 'info');
+    nav.pop();
+    nav.replaceRoute(login.id, 'HomePage');
+    void nav.push('updateProfile');
+    toast.long('Your profile has been updated successfully.', 'info');
+    nav.replace('HomePage');
+    // "Success" was about the home page that the profile page then covered: it is dropped. The profile's
+    // toast is about the new home page that took the profile page's place.
+    expect(shownInTurn(toast, timers)).toEqual(['successfully login', 'Your profile has been updated successfully.']);
+  });
+
+  it('drops the information waiting over a page left for another, after the failure raised there', () => {
+    const timers = new FakeTimers();
+    const nav = stack();
+    const toast = new Toaster(timers, nav);
+    nav.start('LoginScreen');
+    toast.long('successfully login', 'info');
+    toast.long('Success', 'info');
+    nav.replace('HomePage');
+    void nav.push('BookService5');
+    toast.short('The address could not be saved.', 'failure');
+    expect(shownInTurn(toast, timers)).toEqual(['successfully login', 'The address could not be saved.']);
   });
 
   it('shows queued overlay toasts one after another for two seconds each', () => {

@@ -16,7 +16,10 @@ interface ToastMessage {
   duration: ToastDuration;
   fontSize: number;
   kind: ToastKind;
-  /** The page the toast was raised over (the topmost page then); null when there was none. */
+  /**
+   * The page the toast is about: the topmost page when it was raised, or the page that has since taken
+   * that page's place; null when there was none.
+   */
   screen: number | null;
 }
 
@@ -35,8 +38,8 @@ interface Timing {
   after(ms: number, fn: () => void): { cancel(): void };
 }
 
-/** What the toasts need of the navigation stack: which page is on top, and whether a page is still open. */
-type ToastScreens = Pick<NavStack, 'routes' | 'contains'>;
+/** What the toasts need of the navigation stack: its routes, as they change. */
+type ToastScreens = Pick<NavStack, 'routes' | 'subscribe'>;
 
 /** The topmost page of the stack; a dialog or sheet shows the page under it, which the toast is about. */
 function topPage(screens: ToastScreens | undefined): number | null {
@@ -61,9 +64,12 @@ function enqueue<T extends { kind: ToastKind }>(queue: T[], toast: T): void {
 
 /**
  * Toasts at the bottom of the screen (one at a time, failures before the information that waits), and the
- * overlay toast whose prepared views are shown one after another for two seconds each. A toast belongs to
- * the page it was raised over: one still waiting when that page has left the stack is dropped, so it never
- * shows over a screen it is not about. A toast already showing stays for its whole duration.
+ * overlay toast whose prepared views are shown one after another for two seconds each.
+ *
+ * A toast is about the page it was raised over, and about the page put in its place (a login's toasts
+ * are about the home page that follows it). One still waiting when its page is no longer the one shown,
+ * closed or covered by another page, is dropped, so it never shows over a screen it is not about. A toast
+ * already showing stays for its whole duration.
  */
 export class Toaster {
   private nextId = 1;
@@ -78,7 +84,26 @@ export class Toaster {
   constructor(
     private readonly timers: Timing,
     private readonly screens?: ToastScreens,
-  ) {}
+  ) {
+    screens?.subscribe(() => this.pagesChanged());
+  }
+
+  /**
+   * A page put in place of another takes over the waiting toasts about the one it replaced; the waiting
+   * toasts about a page no longer shown are dropped then and there.
+   */
+  private pagesChanged(): void {
+    const routes = this.screens?.routes ?? [];
+    const waitingOverlays = this.overlayQueue.slice(1);
+    for (const toast of [...this.toastQueue, ...waitingOverlays]) {
+      const successor = routes.find((r) => r.takesPlaceOf !== undefined && r.takesPlaceOf === toast.screen);
+      if (successor) toast.screen = successor.id;
+    }
+    const kept = this.toastQueue.filter((t) => this.stillAbout(t));
+    this.toastQueue.splice(0, this.toastQueue.length, ...kept);
+    const shownOverlay = this.overlayQueue[0];
+    if (shownOverlay) this.overlayQueue = [shownOverlay, ...waitingOverlays.filter((t) => this.stillAbout(t))];
+  }
 
   subscribe(l: () => void): () => void {
     this.listeners.add(l);
@@ -94,9 +119,9 @@ export class Toaster {
     for (const l of [...this.listeners]) l();
   }
 
-  /** False once the page the toast was raised over has left the stack. */
+  /** False once the toast's page is no longer the one shown. */
   private stillAbout(toast: { screen: number | null }): boolean {
-    return toast.screen === null || !this.screens || this.screens.contains(toast.screen);
+    return toast.screen === null || topPage(this.screens) === toast.screen;
   }
 
   /** Shows a toast; one that comes while another shows waits its turn (a failure before information). */
