@@ -264,6 +264,7 @@ describe('one tap, one order', () => {
     ],
     ['no answer', () => undefined],
   ])('lets "Submit" be tapped again after %s', async (_case, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { app, state } = await openCheckout(null);
     answer(app);
     await submit(app, state);
