@@ -5,6 +5,7 @@ import { HOME_PAGE_SOURCES } from './scripts/size.ts';
 import { startupChunk } from './scripts/startupChunk.ts';
 import { startupPreloads } from './scripts/startupPreloads.ts';
 import { webFonts } from './scripts/webFonts.ts';
+import { contentSecurityPolicyFile } from './scripts/contentSecurityPolicy.ts';
 import { picture } from './src/ui/images.ts';
 
 // During `npm run dev` the stand-in backend runs beside Vite; the app reaches it on the same origin.
@@ -25,6 +26,8 @@ export default defineConfig({
     // Firebase is started (and awaited) before the first page: its chunk comes beside the entry's.
     startupPreloads({ modules: [FIREBASE_APP_SOURCE, ...HOME_PAGE_SOURCES], files: [picture(HOME_PAGE_PICTURE)] }),
     webFonts(),
+    // The page's Content-Security-Policy for this build's backend and place host, for the host to send.
+    contentSecurityPolicyFile(),
     // Last: the worker's list of files is made from the finished build.
     appShell(),
   ],

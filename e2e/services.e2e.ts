@@ -1,22 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, expectSteady, test } from './fixtures';
+import { drawnPicture, expect, expectSteady, test } from './fixtures';
 
 interface Menu {
   serviceCategories: { Name: string; services?: { Name: string }[] | null }[];
-}
-
-/** A small picture made by the browser itself, as a file the photo picker can be given. */
-async function picture(page: Page, name: string, colour: string) {
-  const dataUrl = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 120;
-    canvas.height = 80;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 120, 80);
-    return canvas.toDataURL('image/png');
-  }, colour);
-  return { name, mimeType: 'image/png', buffer: Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64') };
 }
 
 test("the service tab narrows its own grid while the home tab keeps every service; a form's cancelled pick keeps its photos", async ({
@@ -63,7 +48,7 @@ test("the service tab narrows its own grid while the home tab keeps every servic
   const form = app.top();
   await expect(form.getByRole('radio', { name: '09:00 am - 10:00 am' })).toHaveAttribute('aria-checked', 'true');
   const thumbnails = form.getByTestId('thumbnails').getByRole('img');
-  const photos = [await picture(page, 'door.png', '#04385F'), await picture(page, 'wall.png', '#f5a623')];
+  const photos = [await drawnPicture(page, 'door.png', '#04385F'), await drawnPicture(page, 'wall.png', '#f5a623')];
 
   const first = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: 'Upload images' }).click();

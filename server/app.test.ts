@@ -523,8 +523,52 @@ describe('serving the app', () => {
     expect(body.length).toBeLessThan(text.length / 2);
   });
 
-  it('lets pages of any origin call the API', async () => {
-    const res = await app.request('/api/settings/1', { headers: { Origin: 'http://127.0.0.1:5173' } });
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  it.each([
+    ['the origin it serves the app from', ORIGIN, ORIGIN],
+    ["Vite's dev server", 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ["Vite's dev server by name", 'http://localhost:5173', 'http://localhost:5173'],
+    ['another site', 'https://evil.example', null],
+    ['another port of the same host', 'http://localhost:8080', null],
+  ])('lets pages of %s read its answers, and no others', async (_who, origin, allowed) => {
+    for (const path of ['/api/Customerlogin/1', '/maps/api/place/autocomplete/json?input=Road&key=k']) {
+      const res = await app.request(`${ORIGIN}${path}`, { headers: { Origin: origin } });
+      expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+      const preflight = await app.request(`${ORIGIN}${path}`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
+    }
+  });
+
+  it.each(['/api/settings/1', '/api/nothing/here', '/maps/api/place/autocomplete/json?input=Road&key=k'])(
+    'sends %s as data never sniffed nor stored by a cache',
+    async (path) => {
+      const res = await app.request(path);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('cache-control')).toBe('no-store');
+    },
+  );
+
+  it.each(['/', '/index.html', '/orders/details'])(
+    'serves the page %s under the policy the build wrote',
+    async (path) => {
+      writeFileSync(join(dist, 'content-security-policy.txt'), "default-src 'self'; img-src https:\n");
+      try {
+        const res = await served().request(path);
+        expect(res.headers.get('content-security-policy')).toBe("default-src 'self'; img-src https:");
+      } finally {
+        rmSync(join(dist, 'content-security-policy.txt'));
+      }
+      // Without the build's file, the policy of the default settings, which allows nothing inline.
+      const policy = (await served().request(path)).headers.get('content-security-policy') ?? '';
+      expect(policy).toMatch(/^default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self';/);
+      expect(policy).not.toMatch(/'unsafe-inline'|'unsafe-eval'/);
+    },
+  );
+
+  it('sends no page policy with a built script', async () => {
+    const res = await served().request('/assets/main.js');
+    expect(res.headers.get('content-security-policy')).toBeNull();
   });
 });

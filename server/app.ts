@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context } from 'hono';
@@ -8,6 +9,7 @@ import { answer, described, isObject, parseJson, wholeNumber, type Json, type Js
 import { cataloguePictures, pictureSvg, withPictureUrls } from './media';
 import { scaledCatalogue } from './scaledCatalogue';
 import { Shop, type Outcome } from './shop';
+import { contentSecurityPolicy, POLICY_FILE } from '../scripts/contentSecurityPolicy';
 import { ADDRESS_SAVED, ORDER_PLACED, PROFILE_UPDATED, REGISTERED, Refusal, SUCCESS } from './sentences';
 
 /** Last path segment of an e-mail and password login: /api/Customerlogin/<e-mail>/<password>/eml. */
@@ -29,6 +31,24 @@ export interface BackendOptions {
 
 function originOf(c: Context): string {
   return new URL(c.req.url).origin;
+}
+
+/** The origins of Vite's dev server (`npm run dev`), whose pages may call this backend directly. */
+export const DEV_ORIGINS: readonly string[] = ['http://127.0.0.1:5173', 'http://localhost:5173'];
+
+/**
+ * Only the app's own pages may read the answers of another origin's request: the origin this server
+ * serves the app from, and Vite's dev server. A page of any other site gets no CORS headers, so the
+ * browser keeps the answers (the customer record, with its password) from it.
+ */
+function allowedOrigin(origin: string, c: Context): string | null {
+  return origin === originOf(c) || DEV_ORIGINS.includes(origin) ? origin : null;
+}
+
+/** The policy the build wrote for its settings; without one (a build of another kind), the default settings'. */
+function pagePolicy(distDir: string): string {
+  const file = join(distDir, POLICY_FILE);
+  return existsSync(file) ? readFileSync(file, 'utf8').trim() : contentSecurityPolicy({});
 }
 
 function refusal(c: Context, outcome: Extract<Outcome<unknown>, { ok: false }>): Response {
@@ -78,8 +98,15 @@ export function createBackend(options: BackendOptions = {}): Hono {
   // JSON answers and pictures are compressed on the way out; built files come compressed already (.br, .gz
   // beside each, made by `npm run build`), which the middleware leaves as they are.
   app.use('*', compress());
-  app.use('/api/*', cors());
-  app.use('/maps/*', cors());
+  for (const api of ['/api/*', '/maps/*']) {
+    app.use(api, cors({ origin: allowedOrigin }));
+    // Answers are data for the app alone: never taken for another type, never kept by a cache.
+    app.use(api, async (c, next) => {
+      await next();
+      c.header('X-Content-Type-Options', 'nosniff');
+      c.header('Cache-Control', 'no-store');
+    });
+  }
 
   app.get('/api/menu/:shopId', (c) => {
     if (wholeNumber(c.req.param('shopId')) !== SHOP_ID) return answer(c, described(Refusal.unknownBusiness), 404);
@@ -176,6 +203,12 @@ export function createBackend(options: BackendOptions = {}): Hono {
 
   if (options.distDir !== undefined) {
     const distDir = options.distDir;
+    const policy = pagePolicy(distDir);
+    // The page (index.html, also served for every route path) runs under the build's policy.
+    app.use('*', async (c, next) => {
+      await next();
+      if (c.res.headers.get('Content-Type')?.startsWith('text/html')) c.header('Content-Security-Policy', policy);
+    });
     const onFound = (_path: string, c: Context) => {
       c.header('Cache-Control', cacheControl(c.req.path));
     };

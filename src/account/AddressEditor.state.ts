@@ -230,20 +230,20 @@ export abstract class AddressEditorState extends ScreenState implements AddressF
     form.save();
     const position = this.pickedPosition;
     if (!position) {
-      this.app.toast.short(NO_POSITION_TEXT);
+      this.app.toast.short(NO_POSITION_TEXT, 'failure');
       return;
     }
     const address = this.addressToSend();
     // An address without its text would be listed as a blank line, and the checkout refuses it.
     if (storedText(address).trim() === '') {
-      this.app.toast.short(NO_ADDRESS_TEXT);
+      this.app.toast.short(NO_ADDRESS_TEXT, 'failure');
       return;
     }
     this.saving = true;
     try {
       const customerId = customerIdOf(await this.app.secureStore().read(StoreKey.userID));
       if (customerId === null) {
-        this.app.toast.short(NO_CUSTOMER_TEXT);
+        this.app.toast.short(NO_CUSTOMER_TEXT, 'failure');
         return;
       }
       const request = saveAddress({
@@ -274,7 +274,7 @@ export abstract class AddressEditorState extends ScreenState implements AddressF
       return;
     }
     // The customer closed the sheet while the save was under way: it is saved all the same.
-    this.app.toast.short(ADDRESS_SAVED_SENTENCE);
+    this.app.toast.short(ADDRESS_SAVED_SENTENCE, 'info');
   }
 
   openSearch(): void {

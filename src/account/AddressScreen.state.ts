@@ -10,6 +10,8 @@ import { textForm } from '../text/textForm';
 import { errorText } from '../text/errorText';
 
 export const ADDRESS_INCOMPLETE_TEXT = 'This address is incomplete. Please complete it before you check out.';
+/** Said in place of the list when it could not be loaded; "Try again" loads it again. */
+export const ADDRESSES_LOAD_FAILED_TEXT = 'Your addresses could not be loaded.';
 
 /** The fields an order needs of its delivery address: its text and its position. */
 const NEEDED_FIELDS = ['Address', 'Latitude', 'Longitude'] as const;
@@ -29,6 +31,8 @@ export class _AddressScreenState extends ScreenState {
   hasAddresses = false;
   /** The "CustomerAddresses" list of the last successful load, as decoded. */
   addresses: JsonValue[] | null = null;
+  /** True while the last load came to nothing (no answer, one that cannot be read, a refusal). */
+  loadFailed = false;
 
   constructor(private readonly app: AppServices) {
     super();
@@ -52,18 +56,39 @@ export class _AddressScreenState extends ScreenState {
     if (value === CHECK_LOGIN_YES) this.setState(() => (this.loggedIn = true));
   }
 
+  /**
+   * Loads the customer's addresses. A load that comes to nothing is not an empty list: the page says the
+   * list could not be loaded, with "Try again".
+   */
   dosomestuff(): Promise<void> {
     return withLoading(this.app, async (loading) => {
-      // With nobody logged in the id reads as nothing and the path ends in "null".
-      const id = await this.app.secureStore().read(StoreKey.userID);
-      const answer = await this.app.backend.send(customerRecord(textForm(id)));
+      let answer: JsonObject;
+      try {
+        // With nobody logged in the id reads as nothing and the path ends in "null".
+        const id = await this.app.secureStore().read(StoreKey.userID);
+        answer = await this.app.backend.send(customerRecord(textForm(id)));
+      } catch (error) {
+        console.warn('The addresses could not be loaded.', errorText(error));
+        loading.close();
+        this.setState(() => (this.loadFailed = true));
+        return;
+      }
       loading.close();
-      if (!isOutcome(answer, SUCCESS)) return;
+      if (!isOutcome(answer, SUCCESS)) {
+        this.setState(() => (this.loadFailed = true));
+        return;
+      }
       const customer = answer['Customer'];
       const list = isJsonObject(customer) ? customer['CustomerAddresses'] : undefined;
       this.addresses = Array.isArray(list) ? list : null;
       if (this.addresses && this.addresses.length >= 1) this.setState(() => (this.hasAddresses = true));
     });
+  }
+
+  /** "Try again": loads the list again. */
+  retry(): void {
+    this.setState(() => (this.loadFailed = false));
+    void this.dosomestuff();
   }
 
   /** The addresses the cards show: the entries that are address records, each with its place in the list. */
@@ -77,7 +102,7 @@ export class _AddressScreenState extends ScreenState {
    */
   openCheckout(address: JsonObject): void {
     if (!isComplete(address)) {
-      this.app.toast.short(ADDRESS_INCOMPLETE_TEXT);
+      this.app.toast.short(ADDRESS_INCOMPLETE_TEXT, 'failure');
       this.openEdit(address);
       return;
     }

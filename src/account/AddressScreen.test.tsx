@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppProviders } from '../app/AppProviders';
-import { ACTION_FAILED_TEXT } from '../core/requestWithLoading';
 import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../test/testServices';
 import type { JsonObject } from '../text/json';
 import { AddressScreen } from './AddressScreen';
@@ -60,6 +59,7 @@ async function open(
 }
 
 const LOGGED_IN = { checkLogin: 'yes', _userID: '42' };
+let failing = true;
 const answerWith = (addresses: unknown) =>
   JSON.stringify({ description: 'Success', Customer: { CustomerID: 42, CustomerAddresses: addresses } });
 const routeNames = (app: TestServices) => app.nav.routes.map((r) => r.name);
@@ -82,7 +82,6 @@ describe('the address list', () => {
   it.each([
     ['no saved address', answerWith([])],
     ['no address list at all', JSON.stringify({ description: 'Success', Customer: { CustomerID: 42 } })],
-    ['a refused load', '{"description":"No customer was found with this id."}'],
   ])('shows the header and the empty picture, and no card, with %s', async (_case, answer) => {
     const app = await open(LOGGED_IN, answer);
     expect(app.http.requests.map((r) => r.url)).toEqual([`${TEST_BACKEND}/api/Customerlogin/42`]);
@@ -133,16 +132,40 @@ describe('the address list', () => {
     expect(routeNames(app)).toEqual(['BookService4', 'AddressScreen', 'PaymentMethod']);
   });
 
-  it('takes the loading dialog down and says so when the customer id cannot be read', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it.each<[string, string | null, (app: TestServices) => TestServices]>([
+    ['is refused', '{"description":"No customer was found with this id."}', (app) => app],
+    ['gets no answer', null, (app) => app],
+    ['gets an answer that is not JSON', '<html>500</html>', (app) => app],
+    [
+      'cannot read the customer id',
+      answerWith(ADDRESSES),
+      (app) => ({
+        ...app,
+        secureStore: () => {
+          const handle = app.store.factory();
+          return {
+            ...handle,
+            read: (key) => (key === '_userID' && failing ? Promise.reject(new Error('locked')) : handle.read(key)),
+          };
+        },
+      }),
+    ],
+  ])('says the list could not be loaded when the load %s, and "Try again" loads it', async (_case, answer, adapt) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const app = await open(LOGGED_IN, answerWith(ADDRESSES), (app) => ({
-      ...app,
-      secureStore: () => ({ ...app.store.factory(), read: () => Promise.reject(new Error('locked')) }),
-    }));
+    failing = true;
+    const app = await open(LOGGED_IN, answer, adapt);
     expect(routeNames(app)).toEqual(['BookService4', 'AddressScreen']);
-    expect(app.toast.history.map((t) => t.text)).toEqual([ACTION_FAILED_TEXT]);
-    expect(app.http.requests).toEqual([]);
+    expect(screen.getByRole('alert').textContent).toBe('Your addresses could not be loaded.Try again');
+    // Not an empty list: no empty picture, and nothing else said.
+    expect(screen.queryByAltText('No addresses')).toBeNull();
+    expect(app.toast.history).toEqual([]);
+
+    failing = false;
+    app.http.on('GET', `${TEST_BACKEND}/api/Customerlogin/*`, answerWith(ADDRESSES));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await act(() => flush());
+    expect(screen.getAllByTestId('address-card')).toHaveLength(3);
+    expect(screen.queryByRole('alert')).toBeNull();
     vi.restoreAllMocks();
   });
 });

@@ -3,7 +3,8 @@ import { useScreenState } from '../core/useScreenState';
 import { textForm } from '../text/textForm';
 import type { JsonObject } from '../text/json';
 import { InnerAppBar } from '../ui/InnerAppBar';
-import { _AddressScreenState } from './AddressScreen.state';
+import { ADDRESSES_LOAD_FAILED_TEXT, _AddressScreenState } from './AddressScreen.state';
+import { LoadFailed } from '../ui/LoadFailed';
 import { picture } from '../ui/images';
 import styles from './AddressScreen.module.css';
 
@@ -66,13 +67,14 @@ export function AddressScreen(): ReactNode {
               Add Address
             </button>
           </div>
+          {state.loadFailed && <LoadFailed text={ADDRESSES_LOAD_FAILED_TEXT} onRetry={() => state.retry()} />}
           {state.hasAddresses ? (
             <div className={styles.cards}>
               {state.cards.map((address, i) => (
                 <AddressCard key={i} address={address} state={state} />
               ))}
             </div>
-          ) : (
+          ) : state.loadFailed ? null : (
             <div className={styles.empty}>
               <img src={picture('images/emptyy.png')} alt="No addresses" />
             </div>

@@ -15,7 +15,7 @@ export class _ChangePasswordState extends ScreenState {
 
   /** "Change Password": sends nothing, says so, and leads on to a new login page. */
   changePassword(): void {
-    this.app.toast.short(PASSWORD_NOT_CHANGED_TEXT);
+    this.app.toast.short(PASSWORD_NOT_CHANGED_TEXT, 'failure');
     void this.app.nav.push('LoginScreen');
   }
 }

@@ -12,7 +12,7 @@ export class _ForgotPasswordState extends ScreenState {
 
   /** "Reset Password": sends nothing, says so, and leads on to the change-password page. */
   resetPassword(): void {
-    this.app.toast.short(NO_RESET_SENT_TEXT);
+    this.app.toast.short(NO_RESET_SENT_TEXT, 'failure');
     void this.app.nav.push('ChangePassword');
   }
 

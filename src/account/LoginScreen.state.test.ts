@@ -11,6 +11,7 @@ import {
   FACEBOOK_EMAIL_NEEDED_TEXT,
   LOGIN_SUCCESS_TEXT,
   PASSWORD_REQUIRED_TEXT,
+  SESSION_NOT_STORABLE_TEXT,
   _LoginScreenState,
 } from './LoginScreen.state';
 
@@ -176,6 +177,18 @@ describe('the e-mail login', () => {
     expect(app.toast.history.map((t) => [t.text, t.duration])).toEqual([[ACTION_FAILED_TEXT, 'short']]);
     expect(errors).toHaveBeenCalledTimes(1);
     errors.mockRestore();
+  });
+
+  it('says the session cannot be stored when the browser does not let the app use its store', async () => {
+    const { app, state } = setUp();
+    app.store.refusing = true;
+    app.http.on('GET', `${TEST_BACKEND}/api/Customerlogin/*`, SUCCESS);
+    typeIn(state, 'dana@example.com', 'secret');
+    await state._trySubmit();
+    expect(routeNames(app)).toEqual(['HomePage', 'LoginScreen']);
+    expect(app.toast.history.map((t) => [t.text, t.duration, t.kind])).toEqual([
+      [SESSION_NOT_STORABLE_TEXT, 'long', 'failure'],
+    ]);
   });
 
   it('takes the loading dialog down when the backend cannot be reached', async () => {

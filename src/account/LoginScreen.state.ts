@@ -5,6 +5,7 @@ import { customerLogin, facebookProfile, socialLogin } from '../backend/requests
 import { SUCCESS } from '../backend/sentences';
 import { ScreenState } from '../nav/ScreenState';
 import type { JsonObject } from '../text/json';
+import { SecureStoreUnavailableError } from '../platform/storage/SecureStorePort';
 import { customerOfLogin, loginWrites, writeSessionKeys, type LoginNameKey } from './sessionKeys';
 
 export const EMAIL_REQUIRED_TEXT = 'Please enter a valid email address.';
@@ -12,6 +13,9 @@ export const PASSWORD_REQUIRED_TEXT = 'Please enter a valid Password.';
 export const LOGIN_SUCCESS_TEXT = 'successfully login';
 /** A "Success" answer that does not carry a usable customer record. */
 export const BROKEN_LOGIN_TEXT = 'The login could not be completed. Please try again.';
+/** The browser does not let the app keep anything in its store, so no session can be kept. */
+export const SESSION_NOT_STORABLE_TEXT =
+  'This browser does not let the app store your session, so you cannot log in here.';
 export const FACEBOOK_EMAIL_NEEDED_TEXT =
   'Facebook did not share your e-mail address. Please allow access to your e-mail address to log in with Facebook.';
 
@@ -125,7 +129,7 @@ export class _LoginScreenState extends ScreenState {
     const email = profile['email'];
     if (typeof email !== 'string' || email.trim() === '') {
       // The customer declined the e-mail permission: without it there is nobody to log in.
-      this.app.toast.long(FACEBOOK_EMAIL_NEEDED_TEXT);
+      this.app.toast.long(FACEBOOK_EMAIL_NEEDED_TEXT, 'failure');
       return;
     }
     await this.login(socialLogin(email, this.app.config.socialLoginSegment), email, 'UserName');
@@ -139,7 +143,7 @@ export class _LoginScreenState extends ScreenState {
       if (!customer) {
         loading.close();
         const text = isOutcome(answer, SUCCESS) ? BROKEN_LOGIN_TEXT : (descriptionOf(answer) ?? REFUSAL_FALLBACK_TEXT);
-        this.app.toast.long(text);
+        this.app.toast.long(text, 'failure');
         return;
       }
       const writes = loginWrites({
@@ -149,9 +153,17 @@ export class _LoginScreenState extends ScreenState {
         customer,
         nameKey,
       });
-      await writeSessionKeys(this.app.secureStore(), writes);
-      this.app.toast.long(LOGIN_SUCCESS_TEXT);
-      this.app.toast.long(descriptionOf(answer) ?? SUCCESS);
+      try {
+        await writeSessionKeys(this.app.secureStore(), writes);
+      } catch (error) {
+        if (!(error instanceof SecureStoreUnavailableError)) throw error;
+        // Without the store there is no session to keep: the login page stays, and says why.
+        loading.close();
+        this.app.toast.long(SESSION_NOT_STORABLE_TEXT, 'failure');
+        return;
+      }
+      this.app.toast.long(LOGIN_SUCCESS_TEXT, 'info');
+      this.app.toast.long(descriptionOf(answer) ?? SUCCESS, 'info');
       loading.close();
       this.goHome();
     });

@@ -41,10 +41,10 @@ export class _RegisterScreenState extends ScreenState {
     const { answer, loading } = loaded;
     loading.close();
     if (!isOutcome(answer, REGISTERED_SENTENCE)) {
-      this.app.toast.long(descriptionOf(answer) ?? REFUSAL_FALLBACK_TEXT);
+      this.app.toast.long(descriptionOf(answer) ?? REFUSAL_FALLBACK_TEXT, 'failure');
       return;
     }
-    this.app.toast.long(REGISTERED_SENTENCE);
+    this.app.toast.long(REGISTERED_SENTENCE, 'info');
     // Left by the back action while the request was under way: whatever is on top now stays.
     if (this.mounted) this.openLogin();
   }

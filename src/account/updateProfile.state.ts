@@ -77,7 +77,7 @@ export class _updateProfileState extends ScreenState {
     const { answer, loading } = loaded;
     if (answer === null) {
       loading.close();
-      this.app.toast.short(PROFILE_NEEDS_LOGIN_TEXT);
+      this.app.toast.short(PROFILE_NEEDS_LOGIN_TEXT, 'failure');
       return null;
     }
     return { answer, loading };
@@ -94,7 +94,7 @@ export class _updateProfileState extends ScreenState {
     const record = loaded.answer['Customer'];
     if (!isJsonObject(record)) {
       loaded.loading.close();
-      this.app.toast.short(DECODE_FAILURE_TEXT);
+      this.app.toast.short(DECODE_FAILURE_TEXT, 'failure');
       return;
     }
     this.setState(() => {
@@ -131,7 +131,7 @@ export class _updateProfileState extends ScreenState {
     const { answer, loading } = loaded;
     if (!isOutcome(answer, PROFILE_UPDATED_SENTENCE)) {
       loading.close();
-      this.app.toast.long(descriptionOf(answer) ?? REFUSAL_FALLBACK_TEXT);
+      this.app.toast.long(descriptionOf(answer) ?? REFUSAL_FALLBACK_TEXT, 'failure');
       return;
     }
     try {
@@ -140,7 +140,7 @@ export class _updateProfileState extends ScreenState {
       // The backend has the new profile; the drawer shows the old name until the next login.
       console.warn('The profile keys could not be stored.', errorText(error));
     }
-    this.app.toast.long(PROFILE_UPDATED_SENTENCE);
+    this.app.toast.long(PROFILE_UPDATED_SENTENCE, 'info');
     loading.close();
     // Left by the back action while the request was under way: whatever is on top now stays.
     if (!this.mounted) return;

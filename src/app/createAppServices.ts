@@ -26,6 +26,7 @@ import type { RouteParams } from '../core/routeParams';
 export function createAppServices(config: AppConfig, views: Views): AppServices {
   const http = createWebHttp();
   const timers = createRealTimers();
+  const nav = new Navigator<RouteParams>(routeShape, (name) => views.ensure(name));
   return {
     config,
     http,
@@ -35,8 +36,8 @@ export function createAppServices(config: AppConfig, views: Views): AppServices 
     timers,
     random: createRandom(),
     uuid: createUuid(),
-    nav: new Navigator<RouteParams>(routeShape, (name) => views.ensure(name)),
-    toast: new Toaster(timers),
+    nav,
+    toast: new Toaster(timers, nav),
     cartCounter: new CartCounter(),
     photos: createWebPhotos(),
     location: createWebLocation(),

@@ -167,7 +167,7 @@ const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } = {
   PaymentMethod: {
     kind: 'page',
     view: () => import('../checkout/PaymentMethod').then((m) => m.PaymentMethod),
-    opens: ['PaymentCardSheet', 'ImageDialog', 'MyOrders', 'HomePage'],
+    opens: ['PaymentCardSheet', 'ImageDialog', 'EarlierOrderDialog', 'MyOrders', 'HomePage'],
   },
   // PaymentCardSheet: the card sheet of "Pay now"; its "Submit" places the order.
   PaymentCardSheet: { kind: 'sheet', view: () => import('../checkout/PaymentMethod').then((m) => m.PaymentCardSheet) },
@@ -176,6 +176,12 @@ const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } = {
     kind: 'dialog',
     barrierDismissible: false,
     view: () => import('../checkout/ImageDialog').then((m) => m.ImageDialog),
+  },
+  // EarlierOrderDialog: asks whether the newest order in My Orders is the one whose answer was lost.
+  EarlierOrderDialog: {
+    kind: 'dialog',
+    barrierDismissible: false,
+    view: () => import('../checkout/EarlierOrderDialog').then((m) => m.EarlierOrderDialog),
   },
   // RequestForm: the service-request form.
   RequestForm: { kind: 'page', view: () => import('../booking/RequestForm').then((m) => m.RequestForm) },

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, flush, type TestServices } from '../test/testServices';
-import { Cart, createCartHelpers, type CartHelpers } from '../carts';
+import { Cart, CART_FAILED_TEXT, createCartHelpers, type CartHelpers } from '../carts';
 import { fakeJpegBase64 } from '../platform/photos/fakePhotos';
 import { FakeTimers } from '../platform/timers/fakeTimers';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
@@ -38,6 +38,7 @@ const chipTexts = (state: _BookService3State) => state.chips.map((c) => `${c.mon
 beforeEach(() => {
   carts = createCartHelpers(createMemorySqlite());
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('date chips', () => {
   it('offers the opening day and the four after it, the first one chosen', () => {
@@ -129,11 +130,13 @@ describe('"Continue"', () => {
     expect(app.nav.routes.map((r) => r.name)).toEqual(['BookService4']);
   });
 
-  it('opens nothing when the row cannot be stored, and a tap while storing makes no second row', async () => {
+  it('opens nothing and says so when the row cannot be stored, and a tap while storing makes no second row', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await carts.DatabaseHelper.instance.insert(new Cart({ uId: 42, id: 1, quantity: 1 }));
     const state = openBooking(new Date(2020, 11, 20, 10, 30), SERVICE, [42]);
     await state.continueBooking();
     expect(app.nav.routes).toEqual([]);
+    expect(app.toast.history.map((t) => t.text)).toEqual([CART_FAILED_TEXT]);
     expect(await carts.DatabaseHelper.instance.queryRowCount()).toBe(1);
 
     const again = openBooking(new Date(2020, 11, 20, 10, 30), SERVICE, [1, 2]);

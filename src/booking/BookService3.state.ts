@@ -1,5 +1,6 @@
 import type { AppServices } from '../core/AppServices';
-import { Cart, cartsBusyText, insertWithFreshUid } from '../carts';
+import { Cart, cartFailureText, insertWithFreshUid } from '../carts';
+import { errorText } from '../text/errorText';
 import type { JsonObject, JsonValue } from '../text/json';
 import { formatDate } from '../text/dates';
 import { textForm } from '../text/textForm';
@@ -95,7 +96,7 @@ export class _BookService3State extends PhotoChoiceState {
   /**
    * "Continue": stores the booking as one service-cart row and opens the cart screen above this one.
    * A tap while the previous one is still storing is ignored, so one tap makes one row. When the row
-   * cannot be stored, nothing is opened and nothing is said; the screen stays as it is.
+   * cannot be stored, nothing is opened and a short toast says so; the screen stays as it is.
    */
   async continueBooking(): Promise<void> {
     if (this.continuing) return;
@@ -104,7 +105,7 @@ export class _BookService3State extends PhotoChoiceState {
       const serviceId = this.service['ServiceID'];
       if (typeof serviceId !== 'number' || !Number.isInteger(serviceId)) {
         // The catalogue entry has no usable id: nothing can be booked, and the screen says so.
-        this.app.toast.short(SERVICE_NOT_BOOKABLE_TEXT);
+        this.app.toast.short(SERVICE_NOT_BOOKABLE_TEXT, 'failure');
         return;
       }
       const [image1, image2, image3] = await this.photoTexts();
@@ -129,9 +130,9 @@ export class _BookService3State extends PhotoChoiceState {
           }),
       );
     } catch (error) {
-      // The screen stays as it is; only another tab holding the cart is worth a word.
-      const busy = cartsBusyText(error);
-      if (busy) this.app.toast.short(busy);
+      // The screen stays as it is, and says why nothing was booked.
+      console.warn('The booking could not be stored.', errorText(error));
+      this.app.toast.short(cartFailureText(error), 'failure');
       return;
     } finally {
       this.continuing = false;

@@ -6,4 +6,4 @@ export { DatabaseHelper2 } from './DatabaseHelper2';
 export { createCartHelpers, type CartHelpers } from './CartHelpers';
 export { insertWithFreshUid, MAX_UID } from './insertWithFreshUid';
 export type { SqliteOpener, SqlRow, SqlValue } from '../platform/sqlite/SqlitePort';
-export { cartsBusyText } from './cartsBusy';
+export { CART_FAILED_TEXT, cartFailureText, cartsBusyText } from './cartsBusy';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, flush, type TestServices } from '../test/testServices';
-import { createCartHelpers, type CartHelpers } from '../carts';
+import { CART_FAILED_TEXT, createCartHelpers, type CartHelpers } from '../carts';
 import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { decodeJsonObject, type JsonObject } from '../text/json';
 import { PRODUCT_NOT_ADDABLE_TEXT, _StoreProductBoxState } from './StoreProductBox.state';
@@ -129,7 +129,8 @@ describe('the add button', () => {
     expect(app.toast.history.map((t) => [t.text, t.duration])).toEqual([[PRODUCT_NOT_ADDABLE_TEXT, 'short']]);
   });
 
-  it('opens no cart screen when the insert fails', async () => {
+  it('opens no cart screen and says so when the insert fails', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = createTestServices({ catalogue, carts, random: [9] });
     const state = await openTile(app, product());
     await state.onAddTap();
@@ -137,6 +138,8 @@ describe('the add button', () => {
     await state.onAddTap();
     expect(await carts.DatabaseHelper2.instance.queryRowCount()).toBe(1);
     expect(routeNames(app)).toEqual(['BookService4']);
+    expect(app.toast.history.map((t) => t.text)).toEqual([CART_FAILED_TEXT]);
+    warn.mockRestore();
   });
 });
 

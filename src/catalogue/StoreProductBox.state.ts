@@ -1,6 +1,6 @@
 import type { AppServices } from '../core/AppServices';
 import { StoreKey } from '../core/storeKeys';
-import { cartsBusyText, insertWithFreshUid, Shop } from '../carts';
+import { cartFailureText, insertWithFreshUid, Shop } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
 import { numberValue, type JsonObject, type JsonValue } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';
@@ -103,7 +103,8 @@ export class _StoreProductBoxState extends ScreenState {
 
   /**
    * Puts one unit of the product into the product cart, then opens the cart screen. A product whose
-   * "ItemID" is not a whole number cannot be added, and the tile says so; a failed insert opens nothing.
+   * "ItemID" is not a whole number cannot be added, and the tile says so; a failed insert opens nothing
+   * and says so too.
    * A tap while the previous one is still storing its row or opening the cart is ignored, so a quick
    * double tap stores one row and opens one cart screen; every tap after that adds a row again.
    */
@@ -121,7 +122,7 @@ export class _StoreProductBoxState extends ScreenState {
     const product = this.product;
     const id = product['ItemID'];
     if (typeof id !== 'number' || !Number.isInteger(id)) {
-      this.app.toast.short(PRODUCT_NOT_ADDABLE_TEXT);
+      this.app.toast.short(PRODUCT_NOT_ADDABLE_TEXT, 'failure');
       return;
     }
     try {
@@ -140,8 +141,7 @@ export class _StoreProductBoxState extends ScreenState {
       );
     } catch (error) {
       console.warn('The product could not be added to the cart.', errorText(error));
-      const busy = cartsBusyText(error);
-      if (busy) this.app.toast.short(busy);
+      this.app.toast.short(cartFailureText(error), 'failure');
       return;
     }
     // The cart screen's code is awaited here, while further taps are still ignored; the push then shows

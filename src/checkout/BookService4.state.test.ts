@@ -6,7 +6,7 @@ import { createMemorySqlite } from '../platform/sqlite/memorySqlite';
 import { realText } from '../text/json';
 import { moneyText } from '../text/textForm';
 import { _BookService4State } from './BookService4.state';
-import { CART_UNREADABLE_TEXT } from './cartTotals';
+import { CART_FAILED_TEXT } from '../carts/cartsBusy';
 
 let carts: CartHelpers;
 
@@ -132,7 +132,9 @@ describe('the cart screen', () => {
     expect(state.totalAmount).toBeNull();
 
     state.checkOut();
-    expect(app.toast.history.map((t) => [t.text, t.duration])).toEqual([[CART_UNREADABLE_TEXT, 'short']]);
+    expect(app.toast.history.map((t) => [t.text, t.duration, t.kind])).toEqual([
+      ['These rows have no readable price: Service 2.', 'short', 'failure'],
+    ]);
     expect(app.nav.routes.map((r) => r.name)).toEqual([]);
 
     // Without that row the cart adds up again, and "Check out" goes on.
@@ -149,6 +151,20 @@ describe('the cart screen', () => {
     });
     state.checkOut();
     expect(app.nav.routes.map((r) => r.name)).toEqual(['AddressScreen']);
+  });
+
+  it.each([
+    ['a price at a quantity whose amount is too large', [product(5, 2, '1e308'), product(6, 1, '4')], 'Product 5'],
+    ['a price too large to read', [product(5, 1, '1e309')], 'Product 5'],
+    ['amounts too large together', [product(5, 1, '1e308'), product(6, 1, '1e308')], 'Product 5, Product 6'],
+  ])('shows no total for %s, and "Check out" names the rows', async (_case, rows, named) => {
+    for (const r of rows) await carts.DatabaseHelper2.instance.insert(r);
+    const state = await openCartScreen();
+    expect(shown(state, 'products')).toMatchObject({ shown: true, tax: null, total: null });
+    expect(state.totalAmount).toBeNull();
+    state.checkOut();
+    expect(app.toast.history.map((t) => t.text)).toEqual([`These rows have no readable price: ${named}.`]);
+    expect(app.nav.routes).toEqual([]);
   });
 
   const SETTINGS_URL = `${TEST_BACKEND}/api/settings/1`;
@@ -189,6 +205,26 @@ describe('the cart screen', () => {
     expect(app.toast.history.map((t) => t.text)).toEqual([SETTINGS_UNAVAILABLE_TEXT]);
     expect([state.services.total, state.products.total, state.totalAmount]).toEqual([null, null, null]);
     expect(state.canCheckOut).toBe(true);
+    state.checkOut();
+    expect(app.nav.routes).toEqual([]);
+    expect(app.toast.history.map((t) => t.text)).toEqual([SETTINGS_UNAVAILABLE_TEXT, SETTINGS_UNAVAILABLE_TEXT]);
+  });
+});
+
+describe('a browser that does not let the app use its store', () => {
+  it('lists the rows, shows no totals and says the settings could not be loaded, once', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await carts.DatabaseHelper.instance.insert(service(1, 1, '20'));
+    await carts.DatabaseHelper2.instance.insert(product(2, 1, '10'));
+    app = createTestServices({ carts, store: SETTINGS });
+    app.store.refusing = true;
+    const state = new _BookService4State(app);
+    state.start();
+    await flush();
+    expect(shown(state, 'services')).toEqual({ shown: true, rows: [[1, 1]], tax: null, total: null });
+    expect(shown(state, 'products')).toEqual({ shown: true, rows: [[2, 1]], tax: null, total: null });
+    expect(state.totalAmount).toBeNull();
+    expect(app.toast.history.map((t) => t.text)).toEqual([SETTINGS_UNAVAILABLE_TEXT]);
     state.checkOut();
     expect(app.nav.routes).toEqual([]);
   });
@@ -234,17 +270,30 @@ describe('row actions', () => {
     expect(shown(state, 'products')).toEqual({ shown: true, rows: [[6, 3]], tax: '1.5', total: '34.5' });
   });
 
-  it('shows the stored quantity again when the change cannot be stored, and reloads nothing', async () => {
+  it.each([
+    [
+      'a change',
+      'updateCustomer' as const,
+      (state: _BookService4State) => state.plus(state.products, row(state, 'products', 0)),
+    ],
+    [
+      'a delete',
+      'delete' as const,
+      (state: _BookService4State) => state.deleteRow(state.products, row(state, 'products', 0)),
+    ],
+  ])('shows the row as stored and says so when %s cannot be stored, and reloads nothing', async (_case, op, act) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await carts.DatabaseHelper2.instance.insert(product(6, 1, '10'));
     const state = await openCartScreen();
     const before = shown(state, 'products');
-    vi.spyOn(carts.DatabaseHelper2.instance, 'updateCustomer').mockRejectedValueOnce(new Error('disk I/O error'));
+    vi.spyOn(carts.DatabaseHelper2.instance, op).mockRejectedValueOnce(new Error('disk I/O error'));
     const readAll = vi.spyOn(carts.DatabaseHelper2.instance, 'queryAllRows');
 
-    await expect(state.plus(state.products, row(state, 'products', 0))).rejects.toThrow('disk I/O error');
+    await act(state);
     await flush();
     expect(shown(state, 'products')).toEqual(before);
     expect(readAll).not.toHaveBeenCalled();
+    expect(app.toast.history.map((t) => [t.text, t.kind])).toEqual([[CART_FAILED_TEXT, 'failure']]);
   });
 
   it('deleting the last row of one cart empties that cart and leaves the other as it was', async () => {

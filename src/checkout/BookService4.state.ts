@@ -1,9 +1,10 @@
 import type { AppServices } from '../core/AppServices';
-import { SettingsReader } from '../core/shopSettings';
-import { cartsBusyText, type DatabaseHelper, type SqlRow } from '../carts';
+import { SETTINGS_UNAVAILABLE_TEXT, SettingsReader } from '../core/shopSettings';
+import { cartFailureText, cartsBusyText, type DatabaseHelper, type SqlRow } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
 import type { SecureStore } from '../platform/storage/SecureStorePort';
-import { CART_UNREADABLE_TEXT, cartOutcome, knownTotalAmount, NotANumber } from './cartTotals';
+import { CART_UNREADABLE_TEXT, cartOutcome, knownTotalAmount, NotANumber, unreadableRowsText } from './cartTotals';
+import { textForm } from '../text/textForm';
 import type { ItemsHolder } from '../core/ItemsHolder';
 import { errorText } from '../text/errorText';
 
@@ -21,11 +22,18 @@ export interface CartSection {
   tax: number | null;
   /** 0.0 for a cart without rows; null while a price, a quantity or a setting of the cart cannot be read. */
   total: number | null;
+  /** The rows whose price cannot be read (or whose amounts are too large to add up), in row order. */
+  unpriced: SqlRow[];
+  /** Why the cart's rows could not be read, when its last load failed; null once they have been read. */
+  readFailure: string | null;
 }
 
 function emptySection(): CartSection {
-  return { holder: { Items: [] }, shown: false, subtotal: 0, tax: null, total: 0.0 };
+  return { holder: { Items: [] }, shown: false, subtotal: 0, tax: null, total: 0.0, unpriced: [], readFailure: null };
 }
+
+/** Said in place of the carts when their rows could not be read; "Try again" reads them again. */
+export const CARTS_UNREADABLE_TEXT = 'Your carts could not be read.';
 
 interface CartSide {
   readonly section: CartSection;
@@ -65,7 +73,6 @@ export class _BookService4State extends ScreenState {
   private readonly serviceSide: CartSide;
   private readonly productSide: CartSide;
   private readonly pictures = new Map<string, string | null>();
-  private toldBusy = false;
 
   constructor(private readonly app: AppServices) {
     super();
@@ -103,6 +110,17 @@ export class _BookService4State extends ScreenState {
     return this.services.shown || this.products.shown;
   }
 
+  /** Why a cart could not be read, while one could not: the screen says it in place of that cart. */
+  get readFailure(): string | null {
+    return this.services.readFailure ?? this.products.readFailure;
+  }
+
+  /** "Try again": reads again each cart whose rows could not be read. */
+  retry(): void {
+    if (this.services.readFailure !== null) void this._query();
+    if (this.products.readFailure !== null) void this._queryShop();
+  }
+
   /** Loads the service cart and its totals. */
   _query(): Promise<void> {
     return this.load(this.serviceSide, this.store);
@@ -130,30 +148,42 @@ export class _BookService4State extends ScreenState {
     this.serviceCharges = settings.serviceCharges;
     this.deliveryCharges = settings.deliveryCharges;
 
+    const { section } = side;
     let rows: SqlRow[];
     try {
       rows = await side.table().queryAllRows();
     } catch (error) {
-      // The cart shows what it showed; another tab holding the cart files is said (once for both carts).
+      // A cart that cannot be read is not an empty one: the screen says so in its place, with "Try
+      // again", and no total can be had without it.
       console.warn('A cart could not be read.', errorText(error));
-      if (!this.toldBusy) this.tellIfBusy(error);
-      this.toldBusy = cartsBusyText(error) !== null || this.toldBusy;
+      if (superseded()) return;
+      const readFailure = cartsBusyText(error) ?? CARTS_UNREADABLE_TEXT;
+      this.commit(section, {
+        holder: { Items: [] },
+        shown: false,
+        subtotal: 0,
+        tax: null,
+        total: null,
+        unpriced: [],
+        readFailure,
+      });
       return;
     }
     if (superseded()) return;
 
-    const { section } = side;
     const holder = { Items: rows };
     const outcome = cartOutcome(rows, this.taxPercentage, side.charge());
+    const read = { holder, readFailure: null };
     if (outcome.kind === 'empty') {
-      this.commit(section, { holder, shown: false, subtotal: 0, tax: section.tax, total: 0.0 });
+      this.commit(section, { ...read, shown: false, subtotal: 0, tax: section.tax, total: 0.0, unpriced: [] });
     } else if (outcome.kind === 'computed') {
       const { subtotal, tax, total } = outcome;
-      this.commit(section, { holder, shown: true, subtotal, tax, total });
+      this.commit(section, { ...read, shown: true, subtotal, tax, total, unpriced: [] });
     } else {
       // Every stored row stays listed with its price text as stored, and the totals say that they
       // cannot be worked out: a cart left out of them would be ordered and paid for by nobody.
-      this.commit(section, { holder, shown: true, subtotal: 0, tax: null, total: null });
+      const unpriced = outcome.rows.flatMap((index): SqlRow[] => (rows[index] ? [rows[index]] : []));
+      this.commit(section, { ...read, shown: true, subtotal: 0, tax: null, total: null, unpriced });
     }
   }
 
@@ -198,8 +228,8 @@ export class _BookService4State extends ScreenState {
     } catch (error) {
       // Nothing was stored and the cart is not reloaded: the card goes back to the quantity it had.
       swap(changed, row);
-      this.tellIfBusy(error);
-      throw error;
+      this.tellFailure(error);
+      return;
     }
     this.reload(side);
   }
@@ -214,18 +244,18 @@ export class _BookService4State extends ScreenState {
     try {
       await side.table().delete(uId);
     } catch (error) {
-      this.tellIfBusy(error);
-      throw error;
+      this.tellFailure(error);
+      return;
     } finally {
       deleting.delete(uId);
     }
     this.reload(side);
   }
 
-  /** A cart operation refused because another tab of the app holds the cart files: said in a short toast. */
-  private tellIfBusy(error: unknown): void {
-    const busy = cartsBusyText(error);
-    if (busy) this.app.toast.short(busy);
+  /** A row action that could not be stored says so; the row stays as it was. */
+  private tellFailure(error: unknown): void {
+    console.warn('A cart row could not be changed.', errorText(error));
+    this.app.toast.short(cartFailureText(error), 'failure');
   }
 
   /**
@@ -259,10 +289,23 @@ export class _BookService4State extends ScreenState {
     void this.app.nav.push('ShopExtendedScreen');
   }
 
-  /** "Check out": the address list, which leads to the checkout; not while a total cannot be worked out. */
+  /**
+   * "Check out": the address list, which leads to the checkout; not while a total cannot be worked out.
+   * The refusal names the rows whose price cannot be read, when that is why.
+   */
   checkOut(): void {
     if (this.totalAmount === null) {
-      this.app.toast.short(CART_UNREADABLE_TEXT);
+      const { readFailure } = this;
+      if (readFailure !== null) {
+        this.app.toast.short(readFailure, 'failure');
+        return;
+      }
+      const unpriced = [...this.services.unpriced, ...this.products.unpriced];
+      const missingSettings = [this.taxPercentage, this.serviceCharges, this.deliveryCharges].includes(null);
+      let text = CART_UNREADABLE_TEXT;
+      if (unpriced.length > 0) text = unreadableRowsText(unpriced.map((row) => textForm(row['title'])));
+      else if (missingSettings) text = SETTINGS_UNAVAILABLE_TEXT;
+      this.app.toast.short(text, 'failure');
       return;
     }
     void this.app.nav.push('AddressScreen');

@@ -7,6 +7,7 @@ import { real } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { _BookService4State, type CartSection } from './BookService4.state';
+import { LoadFailed } from '../ui/LoadFailed';
 import { AMOUNT_UNREADABLE_TEXT } from './cartTotals';
 import styles from './BookService4.module.css';
 
@@ -200,6 +201,8 @@ function CartPanel({
 }): ReactNode {
   const plural = `${kind}s`;
   const { currency } = state;
+  // A cart that could not be read is not shown as empty: the screen says so above the carts.
+  if (section.readFailure !== null) return null;
   if (!section.shown) return <Empty testId={`${plural}-empty`} />;
   const Card = kind === 'service' ? ServiceCard : ProductCard;
   return (
@@ -238,6 +241,7 @@ export function BookService4(): ReactNode {
     <div className={styles.screen}>
       <InnerAppBar curved onSearch={() => state.openSearch()} onCart={() => state.openCart()} />
       <main className={styles.body}>
+        {state.readFailure !== null && <LoadFailed text={state.readFailure} onRetry={() => state.retry()} />}
         <Heading word="Services" addLabel="Add Services" onAdd={() => state.addServices()} />
         <CartPanel
           state={state}

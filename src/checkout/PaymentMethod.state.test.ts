@@ -8,6 +8,7 @@ import { decodeJsonObject, type JsonObject } from '../text/json';
 import { ORDER_PLACED_SENTENCE } from '../backend/sentences';
 import { CART_UNREADABLE_TEXT } from './cartTotals';
 import { CARTS_NOT_EMPTIED_TEXT, ORDER_OUTCOME_UNKNOWN_TEXT, _PaymentMethodState } from './PaymentMethod.state';
+import { _EarlierOrderDialogState } from './EarlierOrderDialog.state';
 
 let carts: CartHelpers;
 
@@ -177,16 +178,22 @@ describe('the checkout', () => {
     expect(sentBody(app)).toContain('"Tax":15.0,"GrandTotal":225.0,');
   });
 
-  it('never posts an order whose lines are not all in its totals: a price that cannot be read stops "Submit"', async () => {
-    await carts.DatabaseHelper2.instance.insert(new Shop({ uId: 1, id: 3, quantity: 3, price: '12,5' }));
-    await carts.DatabaseHelper.instance.insert(new Cart({ uId: 2, id: 7, quantity: 1, price: '20', Image1: '' }));
-    const { app, state } = await openCheckout(JSON.stringify({ description: ORDER_PLACED_SENTENCE, OrderNo: 1 }));
-    expect([state.servicesTotal, state.productsTotal, state.totalAmount]).toEqual([31, null, null]);
-    await state.onClick();
-    expect(app.http.requests).toEqual([]);
-    expect(app.toast.history.map((t) => t.text)).toEqual([CART_UNREADABLE_TEXT]);
-    expect(routeNames(app)).toEqual(['AddressScreen', 'PaymentMethod', 'PaymentCardSheet']);
-  });
+  it.each([
+    ['a price that cannot be read', '12,5', 3],
+    ['an amount too large for a number', '1e308', 2],
+  ])(
+    'never posts an order whose lines are not all in its totals: %s stops "Submit"',
+    async (_case, price, quantity) => {
+      await carts.DatabaseHelper2.instance.insert(new Shop({ uId: 1, id: 3, quantity, price }));
+      await carts.DatabaseHelper.instance.insert(new Cart({ uId: 2, id: 7, quantity: 1, price: '20', Image1: '' }));
+      const { app, state } = await openCheckout(JSON.stringify({ description: ORDER_PLACED_SENTENCE, OrderNo: 1 }));
+      expect([state.servicesTotal, state.productsTotal, state.totalAmount]).toEqual([31, null, null]);
+      await state.onClick();
+      expect(app.http.requests).toEqual([]);
+      expect(app.toast.history.map((t) => t.text)).toEqual([CART_UNREADABLE_TEXT]);
+      expect(routeNames(app)).toEqual(['AddressScreen', 'PaymentMethod', 'PaymentCardSheet']);
+    },
+  );
 
   it('loads the settings again when one is missing, and places the order with them', async () => {
     await fillCarts();
@@ -257,6 +264,7 @@ describe('one tap, one order', () => {
     ],
     ['no answer', () => undefined],
   ])('lets "Submit" be tapped again after %s', async (_case, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { app, state } = await openCheckout(null);
     answer(app);
     await submit(app, state);
@@ -311,5 +319,112 @@ describe('after the order is placed', () => {
     expect(app.toast.history.map((t) => t.text)).toEqual([ACTION_FAILED_TEXT]);
     expect(app.http.requests).toEqual([]);
     expect(errors).toHaveBeenCalled();
+  });
+});
+
+describe('an order whose answer leaves it unconfirmed', () => {
+  const ORDERS_URL = `${TEST_BACKEND}/api/orders/customer/42`;
+  const posts = (app: TestServices) => app.http.requests.filter((r) => r.method === 'POST').length;
+  const rowsLeft = async () =>
+    (await carts.DatabaseHelper.instance.queryRowCount()) + (await carts.DatabaseHelper2.instance.queryRowCount());
+
+  it.each([
+    ['without "OrderNo"', { description: ORDER_PLACED_SENTENCE }],
+    ['with "OrderNo" null', { description: ORDER_PLACED_SENTENCE, OrderNo: null }],
+    ['with an empty "OrderNo"', { description: ORDER_PLACED_SENTENCE, OrderNo: '' }],
+  ])('is not shown as placed when the sentence comes %s: the carts stay', async (_case, answer) => {
+    await fillCarts();
+    const { app, state } = await openCheckout(JSON.stringify(answer));
+    await submit(app, state);
+    expect(routeNames(app)).toEqual(['AddressScreen', 'PaymentMethod', 'PaymentCardSheet']);
+    expect(app.toast.history.map((t) => [t.text, t.kind])).toEqual([[ORDER_OUTCOME_UNKNOWN_TEXT, 'failure']]);
+    expect(await rowsLeft()).toBe(2);
+  });
+
+  /** An order whose answer was lost, then the customer's orders as the backend gives them. */
+  async function afterLostAnswer(orders: string | null): Promise<{ app: TestServices; state: _PaymentMethodState }> {
+    await fillCarts();
+    const { app, state } = await openCheckout(null);
+    app.http.on('POST', `${TEST_BACKEND}/api/orders/new`, () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await submit(app, state);
+    expect(app.toast.history.map((t) => t.text)).toEqual([ORDER_OUTCOME_UNKNOWN_TEXT]);
+    app.http.on(
+      'POST',
+      `${TEST_BACKEND}/api/orders/new`,
+      JSON.stringify({ description: ORDER_PLACED_SENTENCE, OrderNo: 'ORD-10' }),
+    );
+    if (orders !== null) app.http.on('GET', ORDERS_URL, orders);
+    return { app, state };
+  }
+
+  const ordersAnswer = (...orders: object[]) => JSON.stringify({ description: 'Success', Orders: orders });
+  const OLDER = { OrderNo: 'ORD-3', GrandTotal: 144.775, OrderDate: '2025-03-01' };
+  const SAME = { OrderNo: 'ORD-9', GrandTotal: 144.775, OrderDate: '2025-03-09' };
+
+  it('asks, before posting again, about the newest order when it has this total and today\'s date; "Keep it" keeps it', async () => {
+    const { app, state } = await afterLostAnswer(ordersAnswer(SAME, OLDER));
+    void state.onClick();
+    await vi.waitFor(() => expect(app.nav.top?.name).toBe('EarlierOrderDialog'));
+    expect(app.nav.top?.params).toEqual({ orderNo: 'ORD-9', amount: 'BHD 144.775' });
+    expect(app.http.requests.map((r) => [r.method, r.url])).toEqual([
+      ['POST', `${TEST_BACKEND}/api/orders/new`],
+      ['GET', ORDERS_URL],
+    ]);
+
+    new _EarlierOrderDialogState(app).choose('keep');
+    await vi.waitFor(() => expect(app.nav.top?.name).toBe('ImageDialog'));
+    expect(app.nav.top?.params).toEqual({ orderNo: 'ORD-9' });
+    await flush();
+    expect(await rowsLeft()).toBe(0);
+    expect(posts(app)).toBe(1);
+    // The order is placed: "Submit" does nothing more.
+    await state.onClick();
+    expect(posts(app)).toBe(1);
+  });
+
+  it('posts the order as before when the customer chooses "Place another order"', async () => {
+    const { app, state } = await afterLostAnswer(ordersAnswer(SAME));
+    void state.onClick();
+    await vi.waitFor(() => expect(app.nav.top?.name).toBe('EarlierOrderDialog'));
+    new _EarlierOrderDialogState(app).choose('another');
+    await vi.waitFor(() => expect(app.nav.top?.name).toBe('ImageDialog'));
+    expect(app.nav.top?.params).toEqual({ orderNo: 'ORD-10' });
+    expect(posts(app)).toBe(2);
+  });
+
+  it('sends nothing when the question is closed without a choice, and asks again on the next tap', async () => {
+    const { app, state } = await afterLostAnswer(ordersAnswer(SAME));
+    void state.onClick();
+    await vi.waitFor(() => expect(app.nav.top?.name).toBe('EarlierOrderDialog'));
+    app.nav.back();
+    await flush();
+    expect(posts(app)).toBe(1);
+    void state.onClick();
+    await vi.waitFor(() => expect(app.nav.top?.name).toBe('EarlierOrderDialog'));
+  });
+
+  it.each([
+    ['the newest order has another total', ordersAnswer({ ...SAME, GrandTotal: 100.0 }, OLDER)],
+    ['the newest order is of another day', ordersAnswer(OLDER)],
+    ['an older order of today is not the newest', ordersAnswer({ ...SAME, OrderDate: '2025-03-10' }, SAME)],
+    ['the newest order has no number', ordersAnswer({ ...SAME, OrderNo: null })],
+    ['there are no orders', ordersAnswer()],
+    ['the orders are refused', '{"description":"Unknown customer"}'],
+    ['the orders cannot be had', null],
+  ])('posts the order as before when %s', async (_case, orders) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { app, state } = await afterLostAnswer(orders);
+    await submit(app, state);
+    expect(app.http.requests.map((r) => r.method)).toEqual(['POST', 'GET', 'POST']);
+    expect(app.nav.top).toMatchObject({ name: 'ImageDialog', params: { orderNo: 'ORD-10' } });
+  });
+
+  it('does not look in the orders before the first order is sent', async () => {
+    await fillCarts();
+    const { app, state } = await openCheckout(JSON.stringify({ description: ORDER_PLACED_SENTENCE, OrderNo: 'A' }));
+    await submit(app, state);
+    expect(app.http.requests.map((r) => r.method)).toEqual(['POST']);
   });
 });

@@ -4,14 +4,18 @@ import { SettingsReader } from '../core/shopSettings';
 import { StoreKey } from '../core/storeKeys';
 import { BackendError, isOutcome } from '../backend/Backend';
 import { orderRequest, productOrderLine, serviceOrderLine } from '../backend/orderBody';
-import { placeOrder } from '../backend/requests';
-import { ORDER_PLACED_SENTENCE } from '../backend/sentences';
-import { cartsBusyText, type SqlRow } from '../carts';
+import { orders as customerOrders, placeOrder } from '../backend/requests';
+import { ORDER_PLACED_SENTENCE, SUCCESS } from '../backend/sentences';
+import { cartFailureText, type SqlRow } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
 import type { SecureStore } from '../platform/storage/SecureStorePort';
-import type { JsonObject, JsonValue } from '../text/json';
+import { isJsonObject, numberValue, type JsonObject, type JsonValue } from '../text/json';
+import type { LoadingHandle } from '../nav/Navigator';
+import { formatDate } from '../text/dates';
+import { moneyText, textForm } from '../text/textForm';
+import type { EarlierOrderChoice } from './EarlierOrderDialog.state';
 import type { PictureName } from '../ui/images';
-import { CART_UNREADABLE_TEXT, cartOutcome, cartTax, knownTotalAmount } from './cartTotals';
+import { CART_UNREADABLE_TEXT, cartOutcome, cartTax, knownTotalAmount, totalAmount } from './cartTotals';
 import { errorText } from '../text/errorText';
 
 export const ORDER_REFUSED_TEXT = 'Error.';
@@ -57,6 +61,27 @@ function loadCart(
   return { lines, subtotal: outcome.subtotal, tax: outcome.tax, total: outcome.total };
 }
 
+/** An order number that can be shown: present, and not an empty text. */
+function usableOrderNo(value: JsonValue | undefined): value is JsonValue {
+  return value !== undefined && value !== null && textForm(value).trim() !== '';
+}
+
+/** The day an order was placed on, as its "OrderDate" begins (yyyy-MM-dd); null for one that has none. */
+function orderDay(order: JsonObject): string | null {
+  const date = order['OrderDate'];
+  return typeof date === 'string' ? (/^\d{4}-\d{2}-\d{2}/.exec(date.trim())?.[0] ?? null) : null;
+}
+
+/** The order of the latest day; of several that day the first, as the backend lists the newest first. */
+function newestOrder(orders: readonly JsonObject[]): JsonObject | null {
+  let newest: JsonObject | null = null;
+  for (const order of orders) {
+    const day = orderDay(order);
+    if (day !== null && (newest === null || day > (orderDay(newest) ?? ''))) newest = order;
+  }
+  return newest;
+}
+
 /** Where the card sheet's "Submit" stands: one tap places one order. */
 type Submission = 'idle' | 'sending' | 'placed';
 
@@ -76,8 +101,11 @@ export class _PaymentMethodState extends ScreenState {
   servicesTotal: number | null = 0.0;
   productsTotal: number | null = 0.0;
   selectedPaymentMethod = 0;
-  private toldBusy = false;
+  /** Why a cart could not be read, once a loader has failed; the order then cannot be placed. */
+  private cartReadFailure: string | null = null;
   private submission: Submission = 'idle';
+  /** True after an answer that left an order unconfirmed, until an order is placed or the customer has chosen. */
+  private unconfirmed = false;
   private readonly store: SecureStore;
   private readonly settings: SettingsReader;
 
@@ -123,7 +151,8 @@ export class _PaymentMethodState extends ScreenState {
       this.servicesTotal = cart.total;
     } catch (error) {
       console.warn('The service cart could not be read.', errorText(error));
-      this.tellIfBusy(error);
+      this.servicesTotal = null;
+      this.cartUnread(error);
     }
     this.setState();
   }
@@ -140,16 +169,20 @@ export class _PaymentMethodState extends ScreenState {
       this.productsTotal = cart.total;
     } catch (error) {
       console.warn('The product cart could not be read.', errorText(error));
-      this.tellIfBusy(error);
+      this.productsTotal = null;
+      this.cartUnread(error);
     }
     this.setState();
   }
 
-  /** Another tab holding the cart files is said once, whichever loader meets it first. */
-  private tellIfBusy(error: unknown): void {
-    const busy = cartsBusyText(error);
-    if (busy && !this.toldBusy) this.app.toast.short(busy);
-    if (busy) this.toldBusy = true;
+  /**
+   * A cart that could not be read has no total, so no order can be built from it: said once, whichever
+   * loader meets it first, and again by "Submit".
+   */
+  private cartUnread(error: unknown): void {
+    if (this.cartReadFailure !== null) return;
+    this.cartReadFailure = cartFailureText(error);
+    this.app.toast.short(this.cartReadFailure, 'failure');
   }
 
   selectPaymentMethod(id: number): void {
@@ -177,18 +210,23 @@ export class _PaymentMethodState extends ScreenState {
   }
 
   /**
-   * The card sheet's "Submit": posts the order; on the order-placed sentence shows its number and
-   * empties both carts. One tap places one order: while a submission is under way, and once it has
-   * placed the order, further taps do nothing (also after the back action has closed the loading
-   * dialog, or led back to the sheet from the order list). After a refusal or a failure it may be
-   * tapped again.
+   * The card sheet's "Submit": posts the order; on the order-placed sentence with its number shows that
+   * number and empties both carts. One tap places one order: while a submission is under way, and once it
+   * has placed the order, further taps do nothing (also after the back action has closed the loading
+   * dialog, or led back to the sheet from the order list). After a refusal or a failure it may be tapped
+   * again. After an answer that left the order unconfirmed, the next tap first looks in the customer's
+   * orders for it (see `earlierOrder`) and asks before another is posted.
    */
   async onClick(): Promise<void> {
     if (this.submission !== 'idle') return;
+    if (this.cartReadFailure !== null) {
+      this.app.toast.short(this.cartReadFailure, 'failure');
+      return;
+    }
     const { servicesTotal, productsTotal } = this;
     if (servicesTotal === null || productsTotal === null) {
       // A cart whose rows are not all in its total: such an order is not sent.
-      this.app.toast.short(CART_UNREADABLE_TEXT);
+      this.app.toast.short(CART_UNREADABLE_TEXT, 'failure');
       return;
     }
     let tax: number;
@@ -197,41 +235,108 @@ export class _PaymentMethodState extends ScreenState {
       tax = cartTax(this.taxPercentage, this.servicesSubtotal);
     } catch {
       // The shop settings are not usable: nothing is sent.
-      this.app.toast.short(ORDER_REFUSED_TEXT);
+      this.app.toast.short(ORDER_REFUSED_TEXT, 'failure');
       return;
     }
     this.submission = 'sending';
-    await withLoading(this.app, async (loading) => {
-      try {
+    try {
+      await withLoading(this.app, async (loading) => {
         const store = this.app.secureStore();
         const userID = await store.read(StoreKey.userID);
         const userName = await store.read(StoreKey.userName);
         const userEmail = await store.read(StoreKey.userEmail);
         const order = this.buildOrder({ userID, userName, userEmail }, { servicesTotal, productsTotal, tax });
-        let answer: JsonObject;
-        try {
-          answer = await this.app.backend.send(placeOrder(order));
-        } catch (error) {
-          if (!(error instanceof BackendError)) throw error;
-          // The order went out but no readable answer came back: it may well be stored already, so the
-          // customer is sent to the order list rather than asked to place it again.
-          loading.close();
-          this.app.toast.long(ORDER_OUTCOME_UNKNOWN_TEXT);
-          this.submission = 'idle';
-          return;
+        if (this.unconfirmed) {
+          const earlier = await this.earlierOrder(userID, totalAmount(servicesTotal, productsTotal));
+          if (earlier) {
+            loading.close();
+            await this.askAbout(earlier, order);
+            return;
+          }
         }
-        loading.close();
-        if (!isOutcome(answer, ORDER_PLACED_SENTENCE)) {
-          this.app.toast.short(ORDER_REFUSED_TEXT);
-          this.submission = 'idle';
-          return;
-        }
-        this.submission = 'placed';
-        await this.orderPlaced(answer['OrderNo'] ?? null);
-      } finally {
-        if (this.submission === 'sending') this.submission = 'idle';
-      }
+        await this.send(order, loading);
+      });
+    } finally {
+      if (this.submission === 'sending') this.submission = 'idle';
+    }
+  }
+
+  /**
+   * Posts the order and judges the answer. No readable answer, or the order-placed sentence without an
+   * order number, leaves the order unconfirmed: it may well be stored already, so the customer is sent to
+   * the order list rather than asked to place it again.
+   */
+  private async send(order: JsonObject, loading: LoadingHandle): Promise<void> {
+    let answer: JsonObject;
+    try {
+      answer = await this.app.backend.send(placeOrder(order));
+    } catch (error) {
+      if (!(error instanceof BackendError)) throw error;
+      this.notConfirmed(loading);
+      return;
+    }
+    if (!isOutcome(answer, ORDER_PLACED_SENTENCE)) {
+      loading.close();
+      this.app.toast.short(ORDER_REFUSED_TEXT, 'failure');
+      return;
+    }
+    const orderNo = answer['OrderNo'];
+    if (!usableOrderNo(orderNo)) {
+      this.notConfirmed(loading);
+      return;
+    }
+    loading.close();
+    this.unconfirmed = false;
+    this.submission = 'placed';
+    await this.orderPlaced(orderNo);
+  }
+
+  private notConfirmed(loading: LoadingHandle): void {
+    loading.close();
+    this.unconfirmed = true;
+    this.app.toast.long(ORDER_OUTCOME_UNKNOWN_TEXT, 'failure');
+  }
+
+  /**
+   * The customer's newest order when it looks like the one whose answer was lost: the same grand total,
+   * placed today, with an order number. Null when there is none, or the orders cannot be had (the order is
+   * then posted as before).
+   */
+  private async earlierOrder(userID: string | null, grandTotal: number): Promise<JsonObject | null> {
+    let answer: JsonObject;
+    try {
+      answer = await this.app.backend.send(customerOrders(textForm(userID)));
+    } catch (error) {
+      console.warn('The orders could not be loaded to look for the unconfirmed order.', errorText(error));
+      return null;
+    }
+    const list = isOutcome(answer, SUCCESS) ? answer['Orders'] : null;
+    const newest = Array.isArray(list) ? newestOrder(list.filter(isJsonObject)) : null;
+    if (!newest) return null;
+    const today = formatDate(new Date(this.app.timers.now()), 'yyyy-MM-dd');
+    const sameOrder =
+      numberValue(newest['GrandTotal']) === grandTotal &&
+      orderDay(newest) === today &&
+      usableOrderNo(newest['OrderNo']);
+    return sameOrder ? newest : null;
+  }
+
+  /** "Keep it" takes that order as this one's; "Place another order" posts this one as well. */
+  private async askAbout(earlier: JsonObject, order: JsonObject): Promise<void> {
+    const orderNo = earlier['OrderNo'] ?? null;
+    const choice = await this.app.nav.push<EarlierOrderChoice>('EarlierOrderDialog', {
+      orderNo,
+      amount: moneyText(this.currency, earlier['GrandTotal']),
     });
+    // Closed without a choice, nothing is sent and the next tap asks again.
+    if (choice === undefined) return;
+    this.unconfirmed = false;
+    if (choice === 'keep') {
+      this.submission = 'placed';
+      await this.orderPlaced(orderNo);
+      return;
+    }
+    await withLoading(this.app, (loading) => this.send(order, loading));
   }
 
   /**
@@ -245,7 +350,7 @@ export class _PaymentMethodState extends ScreenState {
       await this.app.carts.DatabaseHelper2.instance.deleteAll();
     } catch (error) {
       console.warn('The carts could not be emptied.', errorText(error));
-      this.app.toast.short(CARTS_NOT_EMPTIED_TEXT);
+      this.app.toast.short(CARTS_NOT_EMPTIED_TEXT, 'failure');
     }
     await dialog;
   }

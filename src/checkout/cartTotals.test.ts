@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { realText } from '../text/json';
-import { cartTotals, NotANumber, readReal, totalAmount } from './cartTotals';
+import { cartOutcome, cartTotals, NotANumber, readReal, totalAmount } from './cartTotals';
 
 describe('cart totals', () => {
   it('works the shop example through to the text forms the screen shows', () => {
@@ -66,7 +66,37 @@ describe('cart totals', () => {
     expect(readReal(text)).toBe(value);
   });
 
-  it.each(['', 'NaN', 'Infinity', '12,5', '0x10', '5%'])('does not read %j as a number', (text) => {
+  it.each<[string, { quantity: number; price: string }[], string, string, number[]]>([
+    ['a price too large for a double', [{ quantity: 1, price: '1e309' }], '5', '3', [0]],
+    [
+      'a price whose amount at that quantity is too large',
+      [
+        { quantity: 1, price: '2' },
+        { quantity: 2, price: '1e308' },
+      ],
+      '5',
+      '3',
+      [1],
+    ],
+    [
+      'amounts each readable but together too large, blaming every row',
+      [
+        { quantity: 1, price: '1e308' },
+        { quantity: 1, price: '1e308' },
+      ],
+      '5',
+      '3',
+      [0, 1],
+    ],
+    ['a tax that takes the total past a double', [{ quantity: 1, price: '1.7e308' }], '10', '3', [0]],
+    ['a charge too large for a double, blaming no row', [{ quantity: 1, price: '2' }], '5', '1e309', []],
+  ])('has no total for %s, and names the rows to blame', (_name, rows, tax, charge, blamed) => {
+    const outcome = cartOutcome(rows, tax, charge);
+    expect(outcome.kind).toBe('unreadable');
+    expect(outcome.kind === 'unreadable' && outcome.rows).toEqual(blamed);
+  });
+
+  it.each(['', 'NaN', 'Infinity', '12,5', '0x10', '5%', '1e309'])('does not read %j as a number', (text) => {
     expect(() => readReal(text)).toThrow(NotANumber);
   });
 });

@@ -23,11 +23,16 @@ export class NotANumber extends Error {
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** Reads a stored text as a real number ("50", "25.5", "7.5", " 3 "); anything else is `NotANumber`. */
+/**
+ * Reads a stored text as a real number ("50", "25.5", "7.5", " 3 "); anything else is `NotANumber`, also a
+ * decimal too large for a double ("1e309").
+ */
 export function readReal(text: unknown, what = 'The amount'): number {
   if (typeof text === 'number' && Number.isFinite(text)) return text;
   if (typeof text !== 'string' || !DECIMAL.test(text)) throw new NotANumber(what, text);
-  return Number(text);
+  const value = Number(text);
+  if (!Number.isFinite(value)) throw new NotANumber(what, text);
+  return value;
 }
 
 /** The fields of a cart row the totals use: its "quantity" (integer) and its "price" text (one unit). */
@@ -35,12 +40,33 @@ interface PricedRow {
   readonly [column: string]: unknown;
 }
 
-/** One row's amount: its quantity times its unit price. */
+/**
+ * One row's amount: its quantity times its unit price. An amount too large for a double ("1e308" twice) is
+ * no amount at all: its price counts as unreadable.
+ */
 function lineAmount(row: PricedRow): number {
   const quantity = row['quantity'];
   if (typeof quantity !== 'number' || !Number.isInteger(quantity)) throw new NotANumber('The quantity', quantity);
-  return quantity * readReal(row['price'], 'The price');
+  const amount = quantity * readReal(row['price'], 'The price');
+  if (!Number.isFinite(amount)) throw new NotANumber('The price', row['price']);
+  return amount;
 }
+
+/** The places of the rows whose amount cannot be had. */
+function rowsWithoutAmount(rows: readonly PricedRow[]): number[] {
+  return rows.flatMap((row, index) => {
+    try {
+      lineAmount(row);
+      return [];
+    } catch (error) {
+      if (error instanceof NotANumber) return [index];
+      throw error;
+    }
+  });
+}
+
+/** What is said of a sum of readable amounts that is still too large to be had. */
+const TOO_LARGE = 'The total';
 
 /** The sum of the rows' amounts, in row order. A row that cannot be read stops it, naming its place. */
 function cartSubtotal(rows: readonly PricedRow[]): number {
@@ -66,6 +92,12 @@ function cartTotal(subtotal: number, tax: number, chargeText: unknown): number {
   return subtotal + tax + readReal(chargeText, 'The charge');
 }
 
+/** A sum of readable amounts that overflows a double is no total either. */
+function finite(value: number): number {
+  if (!Number.isFinite(value)) throw new NotANumber(TOO_LARGE, value);
+  return value;
+}
+
 interface CartTotals {
   readonly subtotal: number;
   readonly tax: number;
@@ -79,9 +111,9 @@ export function cartTotals(
   chargeText: unknown,
 ): CartTotals | null {
   if (rows.length === 0) return null;
-  const subtotal = cartSubtotal(rows);
-  const tax = cartTax(taxPercentageText, subtotal);
-  return { subtotal, tax, total: cartTotal(subtotal, tax, chargeText) };
+  const subtotal = finite(cartSubtotal(rows));
+  const tax = finite(cartTax(taxPercentageText, subtotal));
+  return { subtotal, tax, total: finite(cartTotal(subtotal, tax, chargeText)) };
 }
 
 /** What the customer pays for both carts: the products total plus the services total. */
@@ -93,19 +125,31 @@ export function totalAmount(servicesTotal: number, productsTotal: number): numbe
 type CartOutcome =
   | { readonly kind: 'empty' }
   | ({ readonly kind: 'computed' } & CartTotals)
-  | { readonly kind: 'unreadable'; readonly reason: NotANumber };
+  | {
+      readonly kind: 'unreadable';
+      readonly reason: NotANumber;
+      /**
+       * The places of the rows to blame: those whose amount cannot be had, or every row when their amounts
+       * together are too large; none when a setting (the tax percentage, the charge) is what cannot be read.
+       */
+      readonly rows: readonly number[];
+    };
 
 /**
- * A cart's figures, or why they cannot be had: a price, a quantity or a setting that is not a number.
- * Such a cart has no total at all; it must not count as 0.0, or its rows would be paid for by nobody.
+ * A cart's figures, or why they cannot be had: a price, a quantity or a setting that is not a number, or
+ * an amount too large for a double. Such a cart has no total at all; it must not count as 0.0 (or as
+ * Infinity), or its rows would be paid for by nobody.
  */
 export function cartOutcome(rows: readonly PricedRow[], taxPercentageText: unknown, chargeText: unknown): CartOutcome {
   try {
     const totals = cartTotals(rows, taxPercentageText, chargeText);
     return totals ? { kind: 'computed', ...totals } : { kind: 'empty' };
   } catch (error) {
-    if (error instanceof NotANumber) return { kind: 'unreadable', reason: error };
-    throw error;
+    if (!(error instanceof NotANumber)) throw error;
+    let blamed: number[] = [];
+    if (error.rowIndex !== null) blamed = rowsWithoutAmount(rows);
+    else if (error.what === TOO_LARGE) blamed = rows.map((_, index) => index);
+    return { kind: 'unreadable', reason: error, rows: blamed };
   }
 }
 
@@ -116,6 +160,14 @@ export function knownTotalAmount(servicesTotal: number | null, productsTotal: nu
 
 /** Shown in place of an amount that cannot be worked out. */
 export const AMOUNT_UNREADABLE_TEXT = 'Not available';
+/** Said when "Check out" meets rows whose price cannot be read; their titles follow it. */
+export const UNREADABLE_ROWS_TEXT = 'These rows have no readable price: ';
+
+/** The refusal that names the rows whose price cannot be read. */
+export function unreadableRowsText(titles: readonly string[]): string {
+  return `${UNREADABLE_ROWS_TEXT}${titles.join(', ')}.`;
+}
+
 /** Said when the customer would go on with a cart whose total cannot be worked out. */
 export const CART_UNREADABLE_TEXT =
   'The total cannot be worked out. Remove the item whose price cannot be read, or try again later.';

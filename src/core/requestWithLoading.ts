@@ -59,16 +59,16 @@ export async function requestWithLoading<T = JsonObject>(
 /** Tells the customer why an action came to nothing, without the URL or any secret. */
 export function reportFailure(app: AppServices, error: unknown): void {
   if (error instanceof BackendError) {
-    app.toast.short(error.kind === 'network' ? NETWORK_FAILURE_TEXT : DECODE_FAILURE_TEXT);
+    app.toast.short(error.kind === 'network' ? NETWORK_FAILURE_TEXT : DECODE_FAILURE_TEXT, 'failure');
   } else {
     // A fault of the app's own, not of the request: the screen is not left stuck, and the console keeps it.
     console.error('An action ended with an unexpected error.', error);
-    app.toast.short(ACTION_FAILED_TEXT);
+    app.toast.short(ACTION_FAILED_TEXT, 'failure');
   }
 }
 
 /** A refused load: closes its dialog and shows the answer's description. */
 export function endRefusal(app: AppServices, loaded: LoadedAnswer): void {
   loaded.loading.close();
-  app.toast.short(descriptionOf(loaded.answer) ?? REFUSAL_FALLBACK_TEXT);
+  app.toast.short(descriptionOf(loaded.answer) ?? REFUSAL_FALLBACK_TEXT, 'failure');
 }

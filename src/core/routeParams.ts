@@ -85,6 +85,7 @@ export type RouteParams = {
   PaymentMethod: { address: JsonObject };
   PaymentCardSheet: { onClick: () => void };
   ImageDialog: { orderNo: JsonValue };
+  EarlierOrderDialog: { orderNo: JsonValue; amount: string };
   RequestForm: None;
   ConsultancyForm: None;
   MyOrders: None;

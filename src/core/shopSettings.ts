@@ -56,23 +56,33 @@ function complete(settings: ShopSettings): boolean {
   return Object.values(settings).every((value) => value !== null);
 }
 
+const NO_SETTINGS: ShopSettings = { currency: null, taxPercentage: null, serviceCharges: null, deliveryCharges: null };
+
 /**
  * The settings as the cart screen and the checkout read them. When a key is missing (the settings load
  * failed on the first start, say), they are loaded again from the backend and read anew: one load at a
- * time, however many of the screen's loaders ask. A load that leaves a key missing says so once, in a
- * short toast.
+ * time, however many of the screen's loaders ask. A store that cannot be read (the browser refuses it)
+ * gives no settings at all. Either way the screen's totals cannot be worked out, and that is said once,
+ * in a short toast.
  */
 export class SettingsReader {
   private reloading: Promise<void> | null = null;
+  private told = false;
 
   constructor(private readonly app: AppServices) {}
 
   async read(store: SecureStore): Promise<ShopSettings> {
-    const settings = await readShopSettings(store);
-    if (complete(settings)) return settings;
-    this.reloading ??= this.reload().finally(() => (this.reloading = null));
-    await this.reloading;
-    return readShopSettings(store);
+    try {
+      const settings = await readShopSettings(store);
+      if (complete(settings)) return settings;
+      this.reloading ??= this.reload().finally(() => (this.reloading = null));
+      await this.reloading;
+      return await readShopSettings(store);
+    } catch (error) {
+      console.warn('The shop settings could not be read.', errorText(error));
+      this.tell();
+      return NO_SETTINGS;
+    }
   }
 
   private async reload(): Promise<void> {
@@ -81,6 +91,12 @@ export class SettingsReader {
     } catch (error) {
       console.warn('The shop settings could not be loaded again.', errorText(error));
     }
-    if (!complete(await readShopSettings(this.app.secureStore()))) this.app.toast.short(SETTINGS_UNAVAILABLE_TEXT);
+    if (!complete(await readShopSettings(this.app.secureStore()))) this.tell();
+  }
+
+  private tell(): void {
+    if (this.told) return;
+    this.told = true;
+    this.app.toast.short(SETTINGS_UNAVAILABLE_TEXT, 'failure');
   }
 }

@@ -22,6 +22,8 @@ export interface Route {
   /** What the route was opened with (of the type the table gives its name). */
   readonly params: object;
   readonly barrierDismissible: boolean;
+  /** The route this one was put in place of (replace, replaceRoute): it carries on from there. */
+  readonly takesPlaceOf?: number;
 }
 
 /** The loading dialog's route name; every table names its view. */
@@ -101,7 +103,7 @@ export class Navigator<M extends ParamsMap = ParamsMap> implements NavStack {
     for (const l of [...this.listeners]) l();
   }
 
-  private make<N extends keyof M & string>(name: N, params: M[N] | undefined): Route {
+  private make<N extends keyof M & string>(name: N, params: M[N] | undefined, takesPlaceOf?: number): Route {
     const shape = this.shapeOf(name);
     return {
       id: this.nextId++,
@@ -109,6 +111,7 @@ export class Navigator<M extends ParamsMap = ParamsMap> implements NavStack {
       name,
       params: params ?? {},
       barrierDismissible: shape.barrierDismissible ?? shape.kind === 'sheet',
+      ...(takesPlaceOf === undefined ? {} : { takesPlaceOf }),
     };
   }
 
@@ -155,8 +158,8 @@ export class Navigator<M extends ParamsMap = ParamsMap> implements NavStack {
 
   /** Puts a new route in place of the topmost; the replaced route settles with undefined. */
   replace<N extends keyof M & string>(name: N, ...params: ParamsArg<M, N>): Route {
-    const route = this.make(name, params[0]);
     const old = this.entries.pop();
+    const route = this.make(name, params[0], old?.route.id);
     this.entries.push({ route, settle: () => undefined });
     old?.settle(undefined);
     this.changed();
@@ -172,7 +175,7 @@ export class Navigator<M extends ParamsMap = ParamsMap> implements NavStack {
     const index = this.entries.findIndex((e) => e.route.id === routeId);
     const old = this.entries[index];
     if (!old) return null;
-    const route = this.make(name, params[0]);
+    const route = this.make(name, params[0], old.route.id);
     this.entries[index] = { route, settle: () => undefined };
     old.settle(undefined);
     this.changed();

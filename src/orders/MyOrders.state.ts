@@ -1,5 +1,6 @@
 import type { AppServices } from '../core/AppServices';
-import { DECODE_FAILURE_TEXT, endRefusal, withLoading } from '../core/requestWithLoading';
+import { withLoading } from '../core/requestWithLoading';
+import { errorText } from '../text/errorText';
 import { StoreKey } from '../core/storeKeys';
 import { isOutcome } from '../backend/Backend';
 import { orders as customerOrders } from '../backend/requests';
@@ -8,6 +9,9 @@ import { ScreenState } from '../nav/ScreenState';
 import { formatDate } from '../text/dates';
 import { isJsonObject, numberValue, type JsonObject, type JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
+
+/** Said in each tab when the orders could not be loaded; "Try again" loads them again. */
+export const ORDERS_LOAD_FAILED_TEXT = 'Your orders could not be loaded.';
 
 export interface OrderTab {
   readonly title: 'Pending' | 'Active' | 'Cancelled' | 'Done';
@@ -66,6 +70,8 @@ export class _MyOrdersState extends ScreenState {
   done: JsonObject[] | null = null;
   /** True once a successful answer held at least one order. */
   loaded = false;
+  /** True while the last load came to nothing (no answer, one that cannot be read, a refusal). */
+  loadFailed = false;
   /** "" until read; then the stored currency (a missing one shows as null). */
   currency: string | null = '';
   /** The tab shown, by its place in ORDER_TABS. */
@@ -81,22 +87,32 @@ export class _MyOrdersState extends ScreenState {
   }
 
   async getGlobal(): Promise<void> {
-    const currency = await this.app.secureStore().read(StoreKey.currency);
-    this.setState(() => (this.currency = currency));
+    try {
+      const currency = await this.app.secureStore().read(StoreKey.currency);
+      this.setState(() => (this.currency = currency));
+    } catch (error) {
+      console.warn('The currency could not be read.', errorText(error));
+    }
   }
 
+  /**
+   * Loads the customer's orders into the four tabs. A load that comes to nothing is not a list without
+   * orders: each tab says the orders could not be loaded, with "Try again".
+   */
   dosomestuff(): Promise<void> {
     return withLoading(this.app, async (loading) => {
-      const id = await this.app.secureStore().read(StoreKey.userID);
-      const answer = await this.app.backend.send(customerOrders(textForm(id)));
-      if (!isOutcome(answer, SUCCESS)) {
-        endRefusal(this.app, { answer, loading });
-        return;
+      let answer: JsonObject;
+      try {
+        const id = await this.app.secureStore().read(StoreKey.userID);
+        answer = await this.app.backend.send(customerOrders(textForm(id)));
+      } catch (error) {
+        console.warn('The orders could not be loaded.', errorText(error));
+        answer = {};
       }
-      const orders = answer['Orders'];
+      const orders = isOutcome(answer, SUCCESS) ? answer['Orders'] : undefined;
       if (!Array.isArray(orders)) {
         loading.close();
-        this.app.toast.short(DECODE_FAILURE_TEXT);
+        this.setState(() => (this.loadFailed = true));
         return;
       }
       const withStatus = (status: number) =>
@@ -109,6 +125,12 @@ export class _MyOrdersState extends ScreenState {
       if (orders.length >= 1) this.setState(() => (this.loaded = true));
       loading.close();
     });
+  }
+
+  /** "Try again": loads the orders again. */
+  retry(): void {
+    this.setState(() => (this.loadFailed = false));
+    void this.dosomestuff();
   }
 
   /** The orders of a tab, in the answer's order (none before a load). */

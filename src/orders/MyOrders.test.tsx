@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../app/AppProviders';
-import { ACTION_FAILED_TEXT } from '../core/requestWithLoading';
 import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../test/testServices';
+import { jsonResponse } from '../platform/http/fakeHttp';
 import type { JsonObject } from '../text/json';
 import { picture } from '../ui/images';
 import { MyOrders } from './MyOrders';
@@ -121,43 +121,64 @@ describe('order dates', () => {
   });
 });
 
-describe('a refused order load', () => {
-  it('takes the loading dialog down and says why, leaving the tabs without lists', async () => {
-    const app = createTestServices({ store: { _userID: '42' } });
-    app.nav.start('MyOrders');
-    app.http.on(
-      'GET',
-      `${TEST_BACKEND}/api/orders/customer/42`,
-      '{"description":"No customer was found with this id."}',
-    );
-    const state = new _MyOrdersState(app);
-    state.start();
-    await flush();
-    expect(state.loaded).toBe(false);
-    expect(app.nav.routes.map((r) => r.name)).toEqual(['MyOrders']);
-    expect(app.toast.history.map((t) => t.text)).toEqual(['No customer was found with this id.']);
-  });
+describe('an order load that comes to nothing', () => {
+  let failing = true;
 
-  it('takes the loading dialog down and says so when the customer id cannot be read', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const base = createTestServices({ store: { _userID: '42' } });
-    const app = {
-      ...base,
-      secureStore: () => {
-        const handle = base.store.factory();
+  /** The orders answer: `bad` (null for no answer at all) while failing, then one pending order. */
+  const answering = (bad: string | null) => (app: TestServices) =>
+    app.http.on('GET', `${TEST_BACKEND}/api/orders/customer/42`, () => {
+      if (!failing) return jsonResponse(answer(order('P-1', 101)));
+      if (bad === null) throw new TypeError('Failed to fetch');
+      return jsonResponse(bad);
+    }) && app;
+
+  it.each<[string, (app: TestServices) => TestServices]>([
+    ['is refused', answering('{"description":"No customer was found with this id."}')],
+    ['gets no answer', answering(null)],
+    ['gets an answer that is not JSON', answering('<html>500</html>')],
+    ['gets "Success" without "Orders"', answering('{"description":"Success"}')],
+    [
+      'cannot read the customer id',
+      (app) => {
+        const ready = answering('')(app);
         return {
-          ...handle,
-          read: (key: string) => (key === '_userID' ? Promise.reject(new Error('locked')) : handle.read(key)),
+          ...ready,
+          secureStore: () => {
+            const handle = app.store.factory();
+            return { ...handle, read: (key) => (failing ? Promise.reject(new Error('locked')) : handle.read(key)) };
+          },
         };
       },
-    };
-    app.nav.start('MyOrders');
-    const state = new _MyOrdersState(app);
-    state.start();
-    await flush();
-    expect(app.nav.routes.map((r) => r.name)).toEqual(['MyOrders']);
-    expect(base.toast.history.map((t) => t.text)).toEqual([ACTION_FAILED_TEXT]);
-    expect(base.http.requests).toEqual([]);
-    errors.mockRestore();
-  });
+    ],
+  ])(
+    'says in each tab that the orders could not be loaded when it %s; "Try again" loads them',
+    async (_case, adapt) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      failing = true;
+      const app = adapt(createTestServices({ store: { _userID: '42', _globalCurrency: 'BHD' } }));
+      app.nav.start('HomePage');
+      void app.nav.push('MyOrders');
+      render(
+        <AppProviders app={app}>
+          <MyOrders />
+        </AppProviders>,
+      );
+      await act(() => flush());
+      expect(app.nav.routes.map((r) => r.name)).toEqual(['HomePage', 'MyOrders']);
+      for (const title of ['Pending', 'Active', 'Cancelled', 'Done']) {
+        expect(within(tab(title)).getByRole('alert', { hidden: true }).textContent).toBe(
+          'Your orders could not be loaded.Try again',
+        );
+        expect(within(tab(title)).queryByText(`No ${title} Order Found :(`)).toBeNull();
+      }
+      expect(app.toast.history).toEqual([]);
+
+      failing = false;
+      fireEvent.click(within(tab('Pending')).getByRole('button', { name: 'Try again' }));
+      await act(() => flush());
+      expect(cardsOf('Pending')).toHaveLength(1);
+      expect(within(tab('Pending')).queryByRole('alert')).toBeNull();
+      vi.restoreAllMocks();
+    },
+  );
 });

@@ -2,7 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useScreenState } from '../core/useScreenState';
 import type { JsonObject } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';
-import { ORDER_TABS, orderDateText, _MyOrdersState, type OrderTab } from './MyOrders.state';
+import { ORDER_TABS, ORDERS_LOAD_FAILED_TEXT, orderDateText, _MyOrdersState, type OrderTab } from './MyOrders.state';
+import { LoadFailed } from '../ui/LoadFailed';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import styles from './MyOrders.module.css';
 import { picture, type PictureName } from '../ui/images';
@@ -119,6 +120,7 @@ function TabPage({ tab, index, state }: { tab: OrderTab; index: number; state: _
       <h2 className={styles.heading}>
         <b>{tab.title} </b>Order
       </h2>
+      {state.loadFailed && <LoadFailed text={ORDERS_LOAD_FAILED_TEXT} onRetry={() => state.retry()} />}
       {state.loaded &&
         (list.length > 0 ? (
           <div className={styles.cards}>

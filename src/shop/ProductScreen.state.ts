@@ -170,11 +170,11 @@ export class _ProductScreenState extends ScreenState {
       );
     } catch (error) {
       console.warn('The product could not be added to the cart.', errorText(error));
-      this.app.toast.short(cartsBusyText(error) ?? ADD_TO_CART_FAILED_TEXT);
+      this.app.toast.short(cartsBusyText(error) ?? ADD_TO_CART_FAILED_TEXT, 'failure');
       return;
     }
     this.app.cartCounter.addCartLength(quantity);
-    this.app.toast.overlay(this.toastView);
+    this.app.toast.overlay(this.toastView, 'info');
   }
 
   /** A tap on a review's star bar: the value, at least 1, becomes that review's "RatingScale" for the run. */

@@ -23,7 +23,7 @@ function textOf(value: JsonValue | undefined): string {
 /** The overlay toast of "Add to cart", prepared once and shown for every tap. */
 function addedToast(): ReactNode {
   return (
-    <div className={styles.toast} role="status">
+    <div className={styles.toast}>
       <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
         <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#fff" />
       </svg>

@@ -60,6 +60,7 @@ export function createTestServices(
   const http = new FakeHttp();
   const store = new FakeSecureStore(options.store);
   const timers = new FakeTimers();
+  const nav = new Navigator<RouteParams>(routeShape);
   return {
     config,
     http,
@@ -70,8 +71,8 @@ export function createTestServices(
     timers,
     random: new FakeRandom(options.random),
     uuid: createFakeUuid(),
-    nav: new Navigator<RouteParams>(routeShape),
-    toast: new Toaster(timers),
+    nav,
+    toast: new Toaster(timers, nav),
     cartCounter: new CartCounter(),
     photos: new FakePhotos(),
     location: new FakeLocation(),

@@ -10,7 +10,7 @@ import {
   REGISTERED_SENTENCE,
   SUCCESS,
 } from '../backend/sentences';
-import { ADDRESS_INCOMPLETE_TEXT } from '../account/AddressScreen.state';
+import { ADDRESS_INCOMPLETE_TEXT, ADDRESSES_LOAD_FAILED_TEXT } from '../account/AddressScreen.state';
 import { NO_ADDRESS_TEXT, NO_CUSTOMER_TEXT, NO_NAME_ADDRESS, NO_POSITION_TEXT } from '../account/AddressEditor.state';
 import { LOCATION_UNAVAILABLE_TEXT } from '../account/BookService5.state';
 import { PHONE_REQUIRED_TEXT, STREET_REQUIRED_TEXT } from '../account/AddressFormSheet.state';
@@ -23,12 +23,22 @@ import {
   FACEBOOK_EMAIL_NEEDED_TEXT,
   LOGIN_SUCCESS_TEXT,
   PASSWORD_REQUIRED_TEXT,
+  SESSION_NOT_STORABLE_TEXT,
 } from '../account/LoginScreen.state';
 import { FETCH_FAILED_MESSAGE } from '../account/PlaceApiProvider';
 import { PROFILE_NEEDS_LOGIN_TEXT } from '../account/updateProfile.state';
 import { SERVICE_NOT_BOOKABLE_TEXT } from '../booking/BookService3.state';
+import { CART_FAILED_TEXT } from '../carts/cartsBusy';
+import { CARTS_UNREADABLE_TEXT } from '../checkout/BookService4.state';
+import { TRY_AGAIN_LABEL } from '../ui/LoadFailed';
 import { PRODUCT_NOT_ADDABLE_TEXT } from '../catalogue/StoreProductBox.state';
-import { AMOUNT_UNREADABLE_TEXT, CART_UNREADABLE_TEXT } from '../checkout/cartTotals';
+import {
+  AMOUNT_UNREADABLE_TEXT,
+  CART_UNREADABLE_TEXT,
+  UNREADABLE_ROWS_TEXT,
+  unreadableRowsText,
+} from '../checkout/cartTotals';
+import { earlierOrderText, KEEP_ORDER_LABEL, PLACE_ANOTHER_LABEL } from '../checkout/EarlierOrderDialog.state';
 import {
   CARTS_NOT_EMPTIED_TEXT,
   ORDER_OUTCOME_UNKNOWN_TEXT,
@@ -45,7 +55,7 @@ import { SETTINGS_UNAVAILABLE_TEXT } from '../core/shopSettings';
 import { TABS } from '../home/HomeScreen.state';
 import { CATALOGUE_FAILED_TEXT } from '../home/Splash.state';
 import { SCREEN_FAILED_TEXT } from '../nav/RouteErrorBoundary';
-import { ORDER_TABS } from '../orders/MyOrders.state';
+import { ORDER_TABS, ORDERS_LOAD_FAILED_TEXT } from '../orders/MyOrders.state';
 import { TOTALS_ROWS } from '../orders/orderDetails.state';
 import { CartsBusyError } from '../platform/sqlite/SqlitePort';
 import {
@@ -96,6 +106,11 @@ describe('the messages a customer reads', () => {
     ['a login', LOGIN_SUCCESS_TEXT, 'successfully login'],
     ['a broken login', BROKEN_LOGIN_TEXT, 'The login could not be completed. Please try again.'],
     [
+      'a browser that keeps no session',
+      SESSION_NOT_STORABLE_TEXT,
+      'This browser does not let the app store your session, so you cannot log in here.',
+    ],
+    [
       'Facebook without the e-mail',
       FACEBOOK_EMAIL_NEEDED_TEXT,
       'Facebook did not share your e-mail address. Please allow access to your e-mail address to log in with Facebook.',
@@ -120,6 +135,7 @@ describe('the messages a customer reads', () => {
       ADDRESS_INCOMPLETE_TEXT,
       'This address is incomplete. Please complete it before you check out.',
     ],
+    ['addresses not loaded', ADDRESSES_LOAD_FAILED_TEXT, 'Your addresses could not be loaded.'],
     ['an address without a name', NO_NAME_ADDRESS, 'No Name | No Address'],
     ['a map without a position', NO_POSITION_TEXT, 'The map has no position yet, so the address cannot be saved.'],
     ['an address without a session', NO_CUSTOMER_TEXT, 'Please log in again to save this address.'],
@@ -139,11 +155,20 @@ describe('the messages a customer reads', () => {
     ['a product that cannot be added', PRODUCT_NOT_ADDABLE_TEXT, 'This product cannot be added to the cart right now.'],
     ['a failed add on the product page', ADD_TO_CART_FAILED_TEXT, 'The product could not be added to the cart.'],
     ['a service that cannot be booked', SERVICE_NOT_BOOKABLE_TEXT, 'This service cannot be booked right now.'],
+    ['a cart that cannot be opened', CART_FAILED_TEXT, 'The cart could not be opened. Please try again.'],
+    ['carts that cannot be read', CARTS_UNREADABLE_TEXT, 'Your carts could not be read.'],
+    ['loading again', TRY_AGAIN_LABEL, 'Try again'],
     ['an amount that cannot be shown', AMOUNT_UNREADABLE_TEXT, 'Not available'],
     [
       'a cart whose total cannot be worked out',
       CART_UNREADABLE_TEXT,
       'The total cannot be worked out. Remove the item whose price cannot be read, or try again later.',
+    ],
+    ['rows without a readable price', UNREADABLE_ROWS_TEXT, 'These rows have no readable price: '],
+    [
+      'two rows named',
+      unreadableRowsText(['TV mount', 'HDMI cable']),
+      'These rows have no readable price: TV mount, HDMI cable.',
     ],
     ['a refused order', ORDER_REFUSED_TEXT, 'Error.'],
     [
@@ -151,7 +176,15 @@ describe('the messages a customer reads', () => {
       ORDER_OUTCOME_UNKNOWN_TEXT,
       'Your order could not be confirmed. Please check My Orders to see whether it was placed before you try again.',
     ],
+    ['orders not loaded', ORDERS_LOAD_FAILED_TEXT, 'Your orders could not be loaded.'],
     ['carts not emptied', CARTS_NOT_EMPTIED_TEXT, 'Your order was placed, but the cart could not be emptied.'],
+    [
+      'an order already in My Orders',
+      earlierOrderText('ORD-9', 'BHD 144.775'),
+      'Order ORD-9 of BHD 144.775 is already in My Orders.',
+    ],
+    ['keeping that order', KEEP_ORDER_LABEL, 'Keep it'],
+    ['placing another', PLACE_ANOTHER_LABEL, 'Place another order'],
   ])('%s', (_name, constant, text) => {
     expect(constant).toBe(text);
   });

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createStore, entries } from 'idb-keyval';
+import { SecureStoreUnavailableError } from './SecureStorePort';
 import { createWebSecureStore } from './webSecureStore';
 
 let n = 0;
@@ -60,5 +61,16 @@ describe('encrypted key-value store', () => {
     const { set } = await import('idb-keyval');
     await set('v:_userEmail', raw.find(([k]) => k === 'v:_userID')?.[1], store);
     await expect(factory().read('_userEmail')).rejects.toThrow();
+  });
+
+  it('fails every operation as unavailable when the browser refuses IndexedDB', async () => {
+    const open = vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+    });
+    const { factory } = fresh();
+    await expect(factory().write('imei', 'marker')).rejects.toThrow(SecureStoreUnavailableError);
+    await expect(factory().read('imei')).rejects.toThrow(SecureStoreUnavailableError);
+    await expect(factory().delete('imei')).rejects.toThrow(SecureStoreUnavailableError);
+    open.mockRestore();
   });
 });

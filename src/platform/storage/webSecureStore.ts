@@ -1,5 +1,5 @@
 import { createStore, get, set, del, update, type UseStore } from 'idb-keyval';
-import type { SecureStore, SecureStoreFactory } from './SecureStorePort';
+import { SecureStoreUnavailableError, type SecureStore, type SecureStoreFactory } from './SecureStorePort';
 
 const KEY_ENTRY = '__aes_key__';
 
@@ -45,28 +45,38 @@ export function createWebSecureStore(dbName = SECURE_STORE_DB, storeName = SECUR
     return keyPromise;
   }
 
+  /** A step that needs IndexedDB or the key: when the browser refuses it, the store is unavailable. */
+  async function reach<T>(step: () => Promise<T>): Promise<T> {
+    try {
+      return await step();
+    } catch (error) {
+      throw new SecureStoreUnavailableError(error);
+    }
+  }
+
   const handle: SecureStore = {
     async read(key) {
-      const sealed = await get<Sealed>(entryName(key), store());
+      const sealed = await reach(() => get<Sealed>(entryName(key), store()));
       if (!sealed) return null;
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: enc.encode(key) },
-        await cryptoKey(),
+        await reach(cryptoKey),
         sealed.data,
       );
       return dec.decode(plain);
     },
     async write(key, value) {
+      const sealingKey = await reach(cryptoKey);
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt(
         { name: 'AES-GCM', iv, additionalData: enc.encode(key) },
-        await cryptoKey(),
+        sealingKey,
         enc.encode(value),
       );
-      await set(entryName(key), { iv, data } satisfies Sealed, store());
+      await reach(() => set(entryName(key), { iv, data } satisfies Sealed, store()));
     },
     async delete(key) {
-      await del(entryName(key), store());
+      await reach(() => del(entryName(key), store()));
     },
   };
   // Handles are cheap views on the one store and its one key.
