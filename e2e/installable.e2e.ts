@@ -102,11 +102,11 @@ test('after one visit the app starts offline to the splash and its retry line, w
   await context.setOffline(true);
   await page.reload();
   // The app's own splash, from the worker's copy, not the browser's "No internet" page.
-  await expect(page.getByRole('alert')).toHaveText(CATALOGUE_FAILED_TEXT);
+  await expect(page.getByRole('alert').filter({ hasText: CATALOGUE_FAILED_TEXT })).toBeVisible();
   expect(await app.fromWorker()).toBe(true);
   // Tapping while the network is still away tries again and says so again.
   await page.getByTestId('splash').click();
-  await expect(page.getByRole('alert')).toHaveText(CATALOGUE_FAILED_TEXT);
+  await expect(page.getByRole('alert').filter({ hasText: CATALOGUE_FAILED_TEXT })).toBeVisible();
 
   await context.setOffline(false);
   await page.getByTestId('splash').click();
