@@ -234,6 +234,14 @@ test('a keyboard alone opens a product from the home page, adds it to the cart a
   app,
 }) => {
   const home = await app.open();
+  // On the way, the offers carousel: its pause button, which a finger never meets, holds it.
+  const pause = home
+    .getByTestId('carousel')
+    .filter({ has: page.getByRole('region', { name: 'Offers' }) })
+    .getByRole('button', { name: 'Pause slide show' });
+  await tabTo(page, pause);
+  await page.keyboard.press('Enter');
+  await expect(pause).toHaveAttribute('aria-pressed', 'true');
   const mouse = home.getByTestId('product-grid').getByRole('button', { name: 'Wireless Mouse', exact: true });
   await tabTo(page, mouse);
   await page.keyboard.press('Enter');
