@@ -72,6 +72,7 @@ const TABLE: ViewTable = {
   First: { view: async () => () => <Counter label="first" /> },
   Opener: { view: async () => Opener },
   Second: { view: async () => () => <Counter label="second" /> },
+  Form: { view: async () => () => <input aria-label="Street" /> },
   Dialog: { label: 'Sort & Filter', view: async () => () => <button type="button">dialog</button> },
   Slow: { view: slow.view },
   Broken: { view: async () => Broken },
@@ -166,6 +167,17 @@ describe('screens on the stack', () => {
     act(() => void nav.pop());
     await act(flush);
     expect(document.activeElement).toBe(open);
+  });
+
+  it('gives the focus back to the page, not into its text field, so no on-screen keyboard comes up', async () => {
+    const nav = await mount('Form');
+    const field = screen.getByRole('textbox', { name: 'Street' });
+    field.focus();
+    act(() => void nav.push('Dialog'));
+    await act(flush);
+    act(() => void nav.pop());
+    await act(flush);
+    expect(document.activeElement).toBe(routeAttr('Form'));
   });
 
   it("keeps the current page up and taking taps while the pushed screen's code is on the way", async () => {

@@ -150,10 +150,16 @@ function useDoubleTapGuard(top: Route | undefined): DoubleTapGuard {
 }
 
 /**
+ * Fields that bring up the on-screen keyboard when focused: the focus does not go back into one of these,
+ * so a phone's keyboard does not come up again after a dialog over a form has closed.
+ */
+const TEXT_ENTRY = 'input:not([type="button"], [type="checkbox"], [type="radio"]), textarea, [contenteditable]';
+
+/**
  * Keyboard and screen-reader focus follows the stack: a route that comes on top takes the focus (its page,
  * or its dialog or sheet), unless something in it has already taken it; when the top route closes, the
  * focus goes back to where it last was in the route now on top (the control that opened the closed one),
- * or to that route itself. Gives the ref callback of each route's focus target.
+ * or, where that was a text field, to that route itself. Gives the ref callback of each route's focus target.
  */
 function useFocusFollowsStack(shown: readonly Route[]): (id: number) => (element: HTMLElement | null) => void {
   const top = shown[shown.length - 1];
@@ -184,7 +190,7 @@ function useFocusFollowsStack(shown: readonly Route[]): (id: number) => (element
     seen.current = Math.max(seen.current, top.id);
     if (target.contains(document.activeElement)) return;
     const before = opened ? undefined : lastFocused.current.get(top.id);
-    const next = before?.isConnected && target.contains(before) ? before : target;
+    const next = before?.isConnected && target.contains(before) && !before.matches(TEXT_ENTRY) ? before : target;
     next.focus({ preventScroll: true });
   }, [shown, top, refs]);
   return (id) => {
