@@ -13,7 +13,7 @@ async function fillBothCarts(app: AppPage): Promise<string> {
   await app.goBackTo('HomePage');
   const tile = app.top().getByTestId('product-tile').first();
   await tile.scrollIntoViewIfNeeded();
-  const product = (await tile.getAttribute('aria-label')) ?? '';
+  const product = (await tile.getByTestId('product-name').textContent()) ?? '';
   await tile.getByRole('button', { name: 'Add to cart' }).click();
   await app.expectTop('BookService4');
   return product;

@@ -58,9 +58,7 @@ test('the splash gives way to the home page one second after the catalogue, with
   // Every service and every product, in catalogue order.
   await expect(home.getByTestId('service-tile')).toHaveText(services);
   await expect(home.getByTestId('product-tile')).toHaveCount(products.length);
-  expect(
-    await home.getByTestId('product-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label'))),
-  ).toEqual(products);
+  await expect(home.getByTestId('product-tile').getByTestId('product-name')).toHaveText(products);
   await expect(home.getByTestId('product-tile').first().getByTestId('price')).toHaveText(/^BHD \d/);
 
   // The drawer: opens, its entries can be reached, and it closes.
@@ -109,7 +107,7 @@ test('a finger resting on a banner carousel holds it; it moves on again once the
       const mid = (r: DOMRect) => r.left + r.width / 2;
       const centre = mid(el.getBoundingClientRect());
       // The carousel holds one scroller, whose children are the slides (the pages and their copies).
-      const slides = [...(el.firstElementChild?.children ?? [])];
+      const slides = [...(el.querySelector('[aria-roledescription="carousel"]')?.children ?? [])];
       const distances = slides.map((s) => Math.abs(mid(s.getBoundingClientRect()) - centre));
       return distances.indexOf(Math.min(...distances));
     });

@@ -102,10 +102,8 @@ test('a product name of 400 letters without a break stays within the product pag
     await route.fulfill({ response: answer, body });
   });
   const home = await app.open();
-  const tile = home
-    .getByTestId('product-tile')
-    .and(home.getByLabel(name, { exact: true }))
-    .first();
+  // The tile's own control is its name, stretched over the card.
+  const tile = home.getByTestId('product-tile').getByRole('button', { name, exact: true }).first();
   await tile.scrollIntoViewIfNeeded();
   await tile.tap();
   await app.expectTop('ProductScreen');

@@ -3,7 +3,7 @@ import { expect, test, type AppPage } from './fixtures';
 
 /** The names on the product tiles of one grid, in grid order. */
 async function tileNames(grid: Locator): Promise<string[]> {
-  return grid.getByTestId('product-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label') ?? ''));
+  return grid.getByTestId('product-tile').getByTestId('product-name').allTextContents();
 }
 
 /** Opens the sort and filter sheet from the trending section, sets it and applies it. */
@@ -119,4 +119,62 @@ test('the search finds services and products by a part of their names in another
   await search.getByTestId('service-tile').filter({ hasText: 'Window AC Repair' }).click();
   await app.expectTop('BookService1');
   await expect(app.top().getByRole('heading', { name: 'Window AC Repair' })).toBeVisible();
+});
+
+test('every heart of a product follows the wish list, whichever tile or product page changed it', async ({ app }) => {
+  const home = await app.open();
+  await home.getByRole('tab', { name: 'Store', exact: true }).click();
+  const store = home.getByTestId('tab-page');
+  const tilesOf = (name: string) => store.getByTestId('product-tile').filter({ hasText: name });
+  const heart = (tile: Locator) => tile.getByRole('button', { name: /wish list/i });
+  /** Whether each tile of the product shows the filled heart, tile by tile across the tab's three grids. */
+  const hearts = (name: string) =>
+    tilesOf(name).evaluateAll((tiles) =>
+      tiles.map((tile) => {
+        const button = [...tile.querySelectorAll('button')].find((b) =>
+          /wish list/i.test(b.getAttribute('aria-label') ?? ''),
+        );
+        return [button?.getAttribute('aria-pressed'), button?.querySelector('img')?.getAttribute('src')];
+      }),
+    );
+  const MOUSE = 'Wireless Mouse';
+  const [filled, empty] = [
+    ['true', expect.stringMatching(/heartfill\./)],
+    ['false', expect.stringMatching(/heartout\./)],
+  ];
+  await expect(tilesOf(MOUSE)).toHaveCount(3);
+
+  // Hearted in the trending grid, un-hearted in the best-sellers grid: every tile of it is empty again.
+  await heart(store.getByTestId('trending-grid').getByTestId('product-tile').filter({ hasText: MOUSE })).click();
+  await expect.poll(() => hearts(MOUSE)).toEqual([filled, filled, filled]);
+  await heart(store.getByTestId('best-sellers-grid').getByTestId('product-tile').filter({ hasText: MOUSE })).click();
+  await expect.poll(() => hearts(MOUSE)).toEqual([empty, empty, empty]);
+
+  // The product page's heart is the same list's: hearted there, every tile of the tab beneath shows it.
+  await tilesOf(MOUSE)
+    .last()
+    .click({ position: { x: 60, y: 90 } });
+  await app.expectTop('ProductScreen');
+  const pageHeart = app
+    .top()
+    .getByRole('button', { name: /wish list/i })
+    .first();
+  await expect(pageHeart).toHaveAttribute('aria-pressed', 'false');
+  await pageHeart.click();
+  await expect(pageHeart).toHaveAttribute('aria-pressed', 'true');
+  await app.goBackTo('HomePage');
+  await expect.poll(() => hearts(MOUSE)).toEqual([filled, filled, filled]);
+  // Off again from the tab; another product stays on, so the wish list has something to show.
+  await heart(tilesOf(MOUSE).first()).click();
+  await heart(tilesOf('HDMI 2.1 Cable 1.5m').first()).click();
+  await expect.poll(() => hearts(MOUSE)).toEqual([empty, empty, empty]);
+
+  // The wish list lacks it.
+  await app.login();
+  await app.top().getByRole('tab', { name: 'Account', exact: true }).click();
+  await app.top().getByRole('button', { name: 'Wish List' }).click();
+  await app.expectTop('WishListScreen');
+  const wished = app.top().getByTestId('wish-products').getByTestId('product-tile');
+  await expect(wished).toHaveCount(1);
+  await expect(wished).toContainText('HDMI 2.1 Cable 1.5m');
 });

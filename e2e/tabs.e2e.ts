@@ -7,7 +7,7 @@ import { AppPage, expect, test } from './fixtures';
 /** Taps "Add to cart" on the home page's product tile at that place; gives the product's name. */
 async function addProduct(app: AppPage, place: number): Promise<string> {
   const tile = app.top().getByTestId('product-tile').nth(place);
-  const name = await tile.getAttribute('aria-label');
+  const name = await tile.getByTestId('product-name').textContent();
   const add = tile.getByRole('button', { name: 'Add to cart' });
   await add.scrollIntoViewIfNeeded();
   await add.click();

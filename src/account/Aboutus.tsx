@@ -14,14 +14,14 @@ export function Aboutus(): ReactNode {
   return (
     <div className={styles.page}>
       <InnerAppBar curved onSearch={() => state.openSearch()} onCart={() => state.openCart()} />
-      <div className={styles.about}>
+      <main className={styles.about}>
         <h1 className={styles.heading}>
           About <span>us</span>
         </h1>
         <p>{PARAGRAPH}</p>
         <p>{PARAGRAPH}</p>
         <p>{PARAGRAPH}</p>
-      </div>
+      </main>
     </div>
   );
 }

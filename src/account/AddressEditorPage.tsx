@@ -24,7 +24,7 @@ export function AddressEditorPage({ state }: { state: AddressEditorState }): Rea
   return (
     <div className={styles.page}>
       <InnerAppBar logo="images/sicon.png" onSearch={() => state.openSearch()} onCart={() => state.openCart()} />
-      <div className={styles.stage}>
+      <main className={styles.stage}>
         {state.positionKnown && camera ? (
           <MapView
             className={styles.map}
@@ -62,7 +62,7 @@ export function AddressEditorPage({ state }: { state: AddressEditorState }): Rea
         <button type="button" className={styles.continue} onClick={() => state.openForm()}>
           Continue
         </button>
-      </div>
+      </main>
     </div>
   );
 }

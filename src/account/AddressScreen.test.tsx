@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppProviders } from '../app/AppProviders';
@@ -97,7 +97,9 @@ describe('the address list', () => {
     expect(cards.map((c) => c.textContent)).toEqual(['HomeRoad 1, Manama', 'WorkTower 9, Seef', 'OtherVilla 3, Riffa']);
     expect(screen.queryByAltText('No addresses')).toBeNull();
 
-    fireEvent.click(cards[1]!);
+    // The card's own tap is its title, named by it and described by the address.
+    const work = within(cards[1]!).getByRole('button', { name: 'Work', description: 'Tower 9, Seef' });
+    fireEvent.click(work);
     expect(routeNames(app)).toEqual(['BookService4', 'AddressScreen', 'PaymentMethod']);
     const handed = topProps(app).address;
     expect(handed).toEqual(ADDRESSES[1]);
@@ -110,7 +112,7 @@ describe('the address list', () => {
     app.nav.pop();
 
     // Both get the very map the list holds, not a copy.
-    fireEvent.click(cards[1]!);
+    fireEvent.click(work);
     expect(topProps(app).address).toBe(handed);
   });
 
@@ -122,7 +124,7 @@ describe('the address list', () => {
   ])('says that an address %s is incomplete and opens the editor with it, not the checkout', async (_case, change) => {
     const incomplete = JSON.parse(JSON.stringify({ ...ADDRESSES[0], ...change })) as JsonObject;
     const app = await open(LOGGED_IN, answerWith([incomplete, ADDRESSES[1]]));
-    const cards = screen.getAllByTestId('address-card');
+    const cards = screen.getAllByTestId('address-card').map((card) => within(card).getAllByRole('button')[0]!);
     fireEvent.click(cards[0]!);
     expect(app.toast.history.map((t) => [t.text, t.duration])).toEqual([[ADDRESS_INCOMPLETE_TEXT, 'short']]);
     expect(routeNames(app)).toEqual(['BookService4', 'AddressScreen', 'EditAddress']);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useScreenState } from '../core/useScreenState';
 import { textForm } from '../text/textForm';
 import type { JsonObject } from '../text/json';
@@ -9,31 +9,21 @@ import { picture } from '../ui/images';
 import styles from './AddressScreen.module.css';
 
 function AddressCard({ address, state }: { address: JsonObject; state: _AddressScreenState }): ReactNode {
+  const addressId = useId();
+  // The card's own tap is its title, a button stretched over the card beneath the edit icon.
   return (
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      data-testid="address-card"
-      onClick={() => state.openCheckout(address)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          state.openCheckout(address);
-        }
-      }}
-    >
+    <div className={styles.card} data-testid="address-card">
       <div className={styles.cardTop}>
-        <span className={styles.cardTitle}>{textForm(address['LocationType'])}</span>
+        <button
+          type="button"
+          className={styles.open}
+          aria-describedby={addressId}
+          onClick={() => state.openCheckout(address)}
+        >
+          {textForm(address['LocationType'])}
+        </button>
         <span className={styles.cardIcons}>
-          <button
-            type="button"
-            aria-label="Edit address"
-            onClick={(e) => {
-              e.stopPropagation();
-              state.openEdit(address);
-            }}
-          >
+          <button type="button" aria-label="Edit address" onClick={() => state.openEdit(address)}>
             <img src={picture('images/group-204@3x.png')} alt="" />
           </button>
           <img src={picture('images/group-205@3x.png')} alt="" />
@@ -41,7 +31,7 @@ function AddressCard({ address, state }: { address: JsonObject; state: _AddressS
       </div>
       <div className={styles.cardAddress}>
         <img src={picture('images/copy@3x.png')} alt="" />
-        <span>{textForm(address['Address'])}</span>
+        <span id={addressId}>{textForm(address['Address'])}</span>
       </div>
     </div>
   );
@@ -54,7 +44,7 @@ export function AddressScreen(): ReactNode {
     <div className={styles.page}>
       <InnerAppBar logo="images/sicon.png" onSearch={() => state.openSearch()} onCart={() => state.openCart()} />
       {state.loggedIn ? (
-        <div className={styles.body}>
+        <main className={styles.body}>
           <div className={styles.header}>
             <h2 className={styles.heading}>
               <b>My </b>
@@ -79,16 +69,16 @@ export function AddressScreen(): ReactNode {
               <img src={picture('images/emptyy.png')} alt="No addresses" />
             </div>
           )}
-        </div>
+        </main>
       ) : (
-        <div className={styles.prompt}>
+        <main className={styles.prompt}>
           <img src={picture('images/undraw_Login_re_4vu2.png')} alt="" />
           <p className={styles.promptTitle}>You are not Login </p>
           <p className={styles.promptText}>{'Please Login to proceed more. Happy Shopping  :)'}</p>
           <button type="button" className={styles.login} onClick={() => state.openLogin()}>
             LOGIN
           </button>
-        </div>
+        </main>
       )}
     </div>
   );

@@ -9,7 +9,7 @@ export function ChangePassword(): ReactNode {
   const state = useScreenState((app) => new _ChangePasswordState(app));
   return (
     <div className={styles.page}>
-      <div className={styles.centred}>
+      <main className={styles.centred}>
         <h1 className={styles.smallTitle}>Change Password</h1>
         <AccountField
           name="password"
@@ -35,7 +35,7 @@ export function ChangePassword(): ReactNode {
         >
           Change Password
         </button>
-      </div>
+      </main>
     </div>
   );
 }

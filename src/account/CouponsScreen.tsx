@@ -8,9 +8,9 @@ export function CouponsScreen(): ReactNode {
   return (
     <div className={styles.page}>
       <InnerAppBar logo="images/logo.png" />
-      <div className={styles.coupons}>
+      <main className={styles.coupons}>
         <img src={picture('images/0001@3x.png')} alt="Coupons" />
-      </div>
+      </main>
     </div>
   );
 }

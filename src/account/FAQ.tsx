@@ -26,7 +26,7 @@ export function FAQ(): ReactNode {
   return (
     <div className={styles.page}>
       <InnerAppBar onSearch={() => state.openSearch()} onCart={() => state.openCart()} />
-      <div className={styles.faq}>
+      <main className={styles.faq}>
         <h1 className={styles.heading}>
           Support<span> &amp; FAQs</span>
         </h1>
@@ -72,7 +72,7 @@ export function FAQ(): ReactNode {
             </div>
           ))}
         </div>
-      </div>
+      </main>
     </div>
   );
 }

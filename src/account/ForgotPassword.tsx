@@ -9,7 +9,7 @@ export function ForgotPassword(): ReactNode {
   const state = useScreenState((app) => new _ForgotPasswordState(app));
   return (
     <div className={styles.page}>
-      <div className={styles.centred}>
+      <main className={styles.centred}>
         <h1 className={styles.smallTitle}>Forgot Password ?</h1>
         <p className={styles.lead}>{'Enter email/phone number associated\nwith your account.'}</p>
         <AccountField
@@ -26,7 +26,7 @@ export function ForgotPassword(): ReactNode {
         <button type="button" className={styles.link} onClick={() => state.openLogin()}>
           Remember Password? <span> Login</span>
         </button>
-      </div>
+      </main>
     </div>
   );
 }

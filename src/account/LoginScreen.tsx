@@ -21,7 +21,7 @@ export function LoginScreen(): ReactNode {
   const state = useScreenState((app, route) => new _LoginScreenState(app, route?.id));
   return (
     <div className={styles.page}>
-      <div className={styles.column}>
+      <main className={styles.column}>
         <button type="button" className={styles.cancel} aria-label="Close" onClick={() => state.goHome()}>
           <svg viewBox="0 0 30 30" width="30" height="30" aria-hidden="true">
             <circle cx="15" cy="15" r="12.5" fill="none" stroke="#9e9e9e" strokeWidth="2" />
@@ -100,7 +100,7 @@ export function LoginScreen(): ReactNode {
             <img src={picture('images/facebook.png')} alt="" />
           </button>
         </div>
-      </div>
+      </main>
     </div>
   );
 }

@@ -10,7 +10,7 @@ export function RegisterScreen(): ReactNode {
   const state = useScreenState((app, route) => new _RegisterScreenState(app, route?.id));
   return (
     <div className={styles.page}>
-      <div className={styles.column}>
+      <main className={styles.column}>
         <h1 className={styles.title}>
           <span>Create</span>
           <span>an account</span>
@@ -30,7 +30,7 @@ export function RegisterScreen(): ReactNode {
         <button type="button" className={styles.link} onClick={() => state.openLogin()}>
           Already have an account? <span> Sign in</span>
         </button>
-      </div>
+      </main>
     </div>
   );
 }

@@ -12,7 +12,7 @@ function UpdateProfile(): ReactNode {
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <InnerAppBar logo="images/logo.png" />
       {state.loaded && (
-        <div className={styles.page} style={{ flex: 1 }}>
+        <main className={styles.page} style={{ flex: 1 }}>
           <SignupFormView
             className={styles.column}
             form={state.form}
@@ -21,7 +21,7 @@ function UpdateProfile(): ReactNode {
             submitLabel="Save"
             hints={{ number: 'Phone Number', password: 'Password' }}
           />
-        </div>
+        </main>
       )}
     </div>
   );

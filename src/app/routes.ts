@@ -13,10 +13,14 @@ import type { RouteName, RouteParams } from '../core/routeParams';
 import { homeTabs } from '../home/homeTabs';
 import type { TabName } from '../home/HomeScreen.state';
 
-interface RouteEntry<P> extends RouteShape {
+type RouteEntry<P> = RouteShape & {
   readonly view: () => Promise<ComponentType<P>>;
   readonly opens?: readonly (RouteName | TabName)[];
-}
+} & (
+    | { readonly kind: 'page' }
+    // A dialog or sheet is announced by its label when it opens.
+    | { readonly kind: 'dialog' | 'sheet'; readonly label: string }
+  );
 
 /** The app bar of most pages opens these two. */
 const BAR: readonly RouteName[] = ['SearchScreen', 'BookService4'];
@@ -53,6 +57,7 @@ const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } = {
   // loadingDialog: the modal wave spinner shown while a screen waits for the backend.
   loadingDialog: {
     kind: 'dialog',
+    label: 'Loading',
     barrierDismissible: false,
     view: () => import('../ui/WaveSpinner').then((m) => m.WaveSpinner),
   },
@@ -69,7 +74,11 @@ const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } = {
     opens: [...BAR, 'ProductScreen', 'SortFilterSheet'],
   },
   // SortFilterSheet: the store screens' sheet: sort chips, the "Min" and "Max" price fields, "Apply Filters".
-  SortFilterSheet: { kind: 'sheet', view: () => import('../shop/SortFilterSheet').then((m) => m.SortFilterSheet) },
+  SortFilterSheet: {
+    kind: 'sheet',
+    label: 'Sort & Filter',
+    view: () => import('../shop/SortFilterSheet').then((m) => m.SortFilterSheet),
+  },
   // ProductScreen: one product with its pictures, quantity, add to cart, reviews and related products.
   ProductScreen: {
     kind: 'page',
@@ -141,6 +150,7 @@ const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } = {
   // AddressFormSheet: the street, phone and location type of an address editor, and its save.
   AddressFormSheet: {
     kind: 'sheet',
+    label: 'Address details',
     view: () => import('../account/AddressFormSheet').then((m) => m.AddressFormSheet),
   },
   // ServiceExtendedScreen: every service by category, as a page of its own.
@@ -170,16 +180,22 @@ const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } = {
     opens: ['PaymentCardSheet', 'ImageDialog', 'EarlierOrderDialog', 'MyOrders', 'HomePage'],
   },
   // PaymentCardSheet: the card sheet of "Pay now"; its "Submit" places the order.
-  PaymentCardSheet: { kind: 'sheet', view: () => import('../checkout/PaymentMethod').then((m) => m.PaymentCardSheet) },
+  PaymentCardSheet: {
+    kind: 'sheet',
+    label: 'Assign Job',
+    view: () => import('../checkout/PaymentMethod').then((m) => m.PaymentCardSheet),
+  },
   // ImageDialog: the order-placed dialog with the order number.
   ImageDialog: {
     kind: 'dialog',
+    label: 'Order placed',
     barrierDismissible: false,
     view: () => import('../checkout/ImageDialog').then((m) => m.ImageDialog),
   },
   // EarlierOrderDialog: asks whether the newest order in My Orders is the one whose answer was lost.
   EarlierOrderDialog: {
     kind: 'dialog',
+    label: 'Order already in My Orders',
     barrierDismissible: false,
     view: () => import('../checkout/EarlierOrderDialog').then((m) => m.EarlierOrderDialog),
   },

@@ -18,32 +18,34 @@ export function BookService1({ service }: { service: JsonObject | null }): React
   return (
     <div className={styles.screen}>
       <InnerAppBar curved onSearch={() => state.openSearch()} onCart={() => state.openCart()} />
-      <section className={styles.card}>
-        <h1 className={styles.name}>{textOf(service?.['Name'])}</h1>
-        <p className={styles.description}>{textOf(service?.['Description'])}</p>
-      </section>
-      <div className={styles.boxes}>
-        <div className={styles.terms}>Term &amp; Condition</div>
-        <button type="button" className={styles.book} onClick={() => state.bookService()}>
-          Book Service
-        </button>
-      </div>
-      <div className={styles.heading}>
-        <h2>
-          <span className={styles.headingBold}>Related </span>
-          <span className={styles.headingLight}>Categories</span>
-        </h2>
-        <img className={styles.more} src={picture('images/mor3.png')} alt="" />
-      </div>
-      {state.showRelated && (
-        <div className={styles.grid} data-testid="related-services">
-          {state.itemsHolder.Items.map((related, i) => (
-            <div key={i} className={styles.cell}>
-              <CategoryBox service={related} />
-            </div>
-          ))}
+      <main>
+        <section className={styles.card}>
+          <h1 className={styles.name}>{textOf(service?.['Name'])}</h1>
+          <p className={styles.description}>{textOf(service?.['Description'])}</p>
+        </section>
+        <div className={styles.boxes}>
+          <div className={styles.terms}>Term &amp; Condition</div>
+          <button type="button" className={styles.book} onClick={() => state.bookService()}>
+            Book Service
+          </button>
         </div>
-      )}
+        <div className={styles.heading}>
+          <h2>
+            <span className={styles.headingBold}>Related </span>
+            <span className={styles.headingLight}>Categories</span>
+          </h2>
+          <img className={styles.more} src={picture('images/mor3.png')} alt="" />
+        </div>
+        {state.showRelated && (
+          <div className={styles.grid} data-testid="related-services">
+            {state.itemsHolder.Items.map((related, i) => (
+              <div key={i} className={styles.cell}>
+                <CategoryBox service={related} />
+              </div>
+            ))}
+          </div>
+        )}
+      </main>
     </div>
   );
 }

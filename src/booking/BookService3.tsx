@@ -29,68 +29,70 @@ export function BookService3({ service }: { service: JsonObject }): ReactNode {
   return (
     <div className={styles.screen}>
       <InnerAppBar curved />
-      <section className={styles.card}>
-        <div className={styles.cardTitle}>
-          <span>{textOf(service['Name'])}</span>
-          <span>$10</span>
+      <main>
+        <section className={styles.card}>
+          <div className={styles.cardTitle}>
+            <span>{textOf(service['Name'])}</span>
+            <span>$10</span>
+          </div>
+          <DescriptionTextWidget
+            description={textOf(service['Description'])}
+            cut={80}
+            linkExtra={
+              <>
+                <span className={styles.linkGap} />
+                <span className={styles.linkCharges}>Service Booking Charges : $10</span>
+              </>
+            }
+          />
+        </section>
+
+        <Heading bold="Suitable " light="Date" />
+        <div className={styles.dates} role="radiogroup" aria-label="Date">
+          {state.chips.map((chip, k) => (
+            <button
+              key={chip.text}
+              type="button"
+              role="radio"
+              aria-checked={k === state.selectedDateIndex}
+              aria-label={`${chip.month} ${chip.day} ${chip.weekday}`}
+              className={k === state.selectedDateIndex ? `${styles.chip} ${styles.chosen}` : styles.chip}
+              onClick={() => state.selectDate(k)}
+            >
+              <span className={styles.chipMonth}>{chip.month}</span>
+              <span className={styles.chipDay}>{chip.day}</span>
+              <span className={styles.chipWeekday}>{chip.weekday}</span>
+            </button>
+          ))}
         </div>
-        <DescriptionTextWidget
-          description={textOf(service['Description'])}
-          cut={80}
-          linkExtra={
-            <>
-              <span className={styles.linkGap} />
-              <span className={styles.linkCharges}>Service Booking Charges : $10</span>
-            </>
-          }
+
+        <Heading bold="Suitable " light="Time" />
+        <SlotGrid
+          className={styles.slots}
+          label="Time"
+          slots={state.slots}
+          selected={state.selectedSlotIndex}
+          onSelect={(i) => state.selectSlot(i)}
         />
-      </section>
 
-      <Heading bold="Suitable " light="Date" />
-      <div className={styles.dates} role="radiogroup" aria-label="Date">
-        {state.chips.map((chip, k) => (
-          <button
-            key={chip.text}
-            type="button"
-            role="radio"
-            aria-checked={k === state.selectedDateIndex}
-            aria-label={`${chip.month} ${chip.day} ${chip.weekday}`}
-            className={k === state.selectedDateIndex ? `${styles.chip} ${styles.chosen}` : styles.chip}
-            onClick={() => state.selectDate(k)}
-          >
-            <span className={styles.chipMonth}>{chip.month}</span>
-            <span className={styles.chipDay}>{chip.day}</span>
-            <span className={styles.chipWeekday}>{chip.weekday}</span>
-          </button>
-        ))}
-      </div>
+        <Heading bold="Problem/Issue " light="Details " small="(optional)" />
+        <div className={styles.problemBox}>
+          <input
+            className={styles.problem}
+            type="text"
+            placeholder="Explain your problem"
+            aria-label="Explain your problem"
+            value={state.problem}
+            onChange={(e) => state.setProblem(e.target.value)}
+          />
+          <hr className={styles.divider} />
+          <PhotoRow shown={state.showPhotos} cells={state.buildGridView()} onUpload={() => void state.loadAssets()} />
+        </div>
 
-      <Heading bold="Suitable " light="Time" />
-      <SlotGrid
-        className={styles.slots}
-        label="Time"
-        slots={state.slots}
-        selected={state.selectedSlotIndex}
-        onSelect={(i) => state.selectSlot(i)}
-      />
-
-      <Heading bold="Problem/Issue " light="Details " small="(optional)" />
-      <div className={styles.problemBox}>
-        <input
-          className={styles.problem}
-          type="text"
-          placeholder="Explain your problem"
-          aria-label="Explain your problem"
-          value={state.problem}
-          onChange={(e) => state.setProblem(e.target.value)}
-        />
-        <hr className={styles.divider} />
-        <PhotoRow shown={state.showPhotos} cells={state.buildGridView()} onUpload={() => void state.loadAssets()} />
-      </div>
-
-      <button type="button" className={styles.continue} onClick={() => void state.continueBooking()}>
-        Continue
-      </button>
+        <button type="button" className={styles.continue} onClick={() => void state.continueBooking()}>
+          Continue
+        </button>
+      </main>
     </div>
   );
 }

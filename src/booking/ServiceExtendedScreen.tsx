@@ -21,21 +21,23 @@ export function ServiceExtendedScreen(): ReactNode {
   return (
     <div className={styles.fullPage} ref={page}>
       <InnerAppBar curved onSearch={() => state.openSearch()} onCart={() => state.openCart()} />
-      <div className={styles.gapTop} />
-      <BannerCarousel pages={serviceScreen.imageSliders} />
-      <ServicePills />
-      <Heading bold="All " light="Categories" lightFont="medium" />
-      <CategoryStrip variant="full" state={state} />
-      <ServiceGrid services={state.shownServices} className={styles.fullGrid} cellStyle={cellStyle} />
-      <div className={styles.productsBox}>
-        <div className={styles.headingRow}>
-          <Heading bold="Service " light="Deals" />
-          <img className={styles.see} src={picture('images/see.png')} alt="" />
+      <main>
+        <div className={styles.gapTop} />
+        <BannerCarousel pages={serviceScreen.imageSliders} />
+        <ServicePills />
+        <Heading bold="All " light="Categories" lightFont="medium" />
+        <CategoryStrip variant="full" state={state} />
+        <ServiceGrid services={state.shownServices} className={styles.fullGrid} cellStyle={cellStyle} />
+        <div className={styles.productsBox}>
+          <div className={styles.headingRow}>
+            <Heading bold="Service " light="Deals" />
+            <img className={styles.see} src={picture('images/see.png')} alt="" />
+          </div>
+          <ProductGrid products={state.products} cellStyle={cellStyle} />
+          <div className={styles.productsEnd} />
         </div>
-        <ProductGrid products={state.products} cellStyle={cellStyle} />
-        <div className={styles.productsEnd} />
-      </div>
-      <div style={{ height: 20 }} />
+        <div style={{ height: 20 }} />
+      </main>
     </div>
   );
 }

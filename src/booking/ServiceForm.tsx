@@ -37,49 +37,51 @@ export function ServiceForm({ look }: { look: ServiceFormLook }): ReactNode {
   return (
     <div className={styles.screen}>
       <InnerAppBar curved />
-      <div className={styles.body}>
-        <h1 className={styles.title}>
-          <span className={styles.titleBold}>{look.title[0]}</span>
-          <span className={styles.titleLight}>{look.title[1]}</span>
-        </h1>
+      <main>
+        <div className={styles.body}>
+          <h1 className={styles.title}>
+            <span className={styles.titleBold}>{look.title[0]}</span>
+            <span className={styles.titleLight}>{look.title[1]}</span>
+          </h1>
 
-        <label className={styles.label} htmlFor={`${id}title`}>
-          Request Title
-        </label>
-        <input id={`${id}title`} className={styles.field} type="text" placeholder="Title Here" />
+          <label className={styles.label} htmlFor={`${id}title`}>
+            Request Title
+          </label>
+          <input id={`${id}title`} className={styles.field} type="text" placeholder="Title Here" />
 
-        <label className={styles.label} htmlFor={`${id}describe`}>
-          Describe
-        </label>
-        <textarea
-          id={`${id}describe`}
-          className={`${styles.field} ${styles.describe}`}
-          rows={5}
-          placeholder="Describe your request"
-        />
+          <label className={styles.label} htmlFor={`${id}describe`}>
+            Describe
+          </label>
+          <textarea
+            id={`${id}describe`}
+            className={`${styles.field} ${styles.describe}`}
+            rows={5}
+            placeholder="Describe your request"
+          />
 
-        <span className={styles.label}>Upload Picture</span>
-        <div className={styles.photoBox}>
-          <PhotoRow shown={state.showPhotos} cells={state.buildGridView()} onUpload={() => void state.loadAssets()} />
+          <span className={styles.label}>Upload Picture</span>
+          <div className={styles.photoBox}>
+            <PhotoRow shown={state.showPhotos} cells={state.buildGridView()} onUpload={() => void state.loadAssets()} />
+          </div>
+
+          <span className={styles.label} id={`${id}slots`}>
+            Preferred Time To Contact
+          </span>
+          <SlotGrid
+            className={styles.slots}
+            labelledBy={`${id}slots`}
+            slots={state.slots}
+            selected={state.selectedSlot}
+            onSelect={(i) => state.selectSlot(i)}
+          />
+
+          {look.charges !== null && <p className={styles.charges}>{look.charges}</p>}
         </div>
-
-        <span className={styles.label} id={`${id}slots`}>
-          Preferred Time To Contact
-        </span>
-        <SlotGrid
-          className={styles.slots}
-          labelledBy={`${id}slots`}
-          slots={state.slots}
-          selected={state.selectedSlot}
-          onSelect={(i) => state.selectSlot(i)}
-        />
-
-        {look.charges !== null && <p className={styles.charges}>{look.charges}</p>}
-      </div>
-      <div style={{ height: look.charges !== null ? 'calc(var(--sh) * 0.03)' : 'calc(var(--sh) * 0.01)' }} />
-      <button type="button" className={styles.final} onClick={() => state.closePage()}>
-        {look.finalButton}
-      </button>
+        <div style={{ height: look.charges !== null ? 'calc(var(--sh) * 0.03)' : 'calc(var(--sh) * 0.01)' }} />
+        <button type="button" className={styles.final} onClick={() => state.closePage()}>
+          {look.finalButton}
+        </button>
+      </main>
     </div>
   );
 }

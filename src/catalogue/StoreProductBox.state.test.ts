@@ -50,30 +50,45 @@ describe('the heart', () => {
     catalogue.WishList.wishlistArray.push(7);
     const app = createTestServices({ catalogue, carts });
     const state = await openTile(app, product());
-    expect(state.isWished()).toBe(false);
+    expect(state.wished).toBe(false);
 
     state.onHeartTap();
-    expect([catalogue.WishList.wishlistArray, state.isWished()]).toEqual([[7, 101], true]);
+    expect([catalogue.WishList.wishlistArray, state.wished]).toEqual([[7, 101], true]);
     state.onHeartTap();
-    expect([catalogue.WishList.wishlistArray, state.isWished()]).toEqual([[7], false]);
+    expect([catalogue.WishList.wishlistArray, state.wished]).toEqual([[7], false]);
   });
 
   it('is filled at first drawing for a product already wished, and a tap removes every entry of it', async () => {
     catalogue.WishList.wishlistArray.push(101, 7, 101);
     const state = await openTile(createTestServices({ catalogue, carts }), product());
-    expect(state.isWished()).toBe(true);
+    expect(state.wished).toBe(true);
     state.onHeartTap();
-    expect([catalogue.WishList.wishlistArray, state.isWished()]).toEqual([[7], false]);
+    expect([catalogue.WishList.wishlistArray, state.wished]).toEqual([[7], false]);
   });
 
-  it('stays filled when the product leaves the wish list elsewhere, until the tile is built anew', async () => {
-    catalogue.WishList.wishlistArray.push(101);
+  it('follows the wish list on every tile of the product: a tap on one redraws the others of it alone', async () => {
     const app = createTestServices({ catalogue, carts });
-    const state = await openTile(app, product());
-    expect(state.isWished()).toBe(true);
-    catalogue.WishList.wishlistArray.length = 0;
-    expect(state.isWished()).toBe(true);
-    expect((await openTile(app, product())).isWished()).toBe(false);
+    const [first, second] = [await openTile(app, product()), await openTile(app, product())];
+    const other = await openTile(app, product('{"ItemID":7,"Name":"Cable","Price":2}'));
+    const draws = [first, second, other].map((tile) => {
+      const counter = { n: 0 };
+      tile.subscribe(() => counter.n++);
+      return counter;
+    });
+
+    first.onHeartTap();
+    expect([first.wished, second.wished, other.wished]).toEqual([true, true, false]);
+    expect(draws.map((d) => d.n)).toEqual([1, 1, 0]);
+    // Emptied from the other tile: the first shows the empty heart, and its next tap adds the product again.
+    second.onHeartTap();
+    expect([catalogue.WishList.wishlistArray, first.wished]).toEqual([[], false]);
+    first.onHeartTap();
+    expect([catalogue.WishList.wishlistArray, second.wished]).toEqual([[101], true]);
+
+    // A tile taken down stops listening.
+    second.stop();
+    first.onHeartTap();
+    expect(draws.map((d) => d.n)).toEqual([4, 3, 0]);
   });
 });
 

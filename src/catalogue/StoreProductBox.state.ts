@@ -1,40 +1,23 @@
 import type { AppServices } from '../core/AppServices';
 import { StoreKey } from '../core/storeKeys';
-import { cartFailureText, insertWithFreshUid, Shop } from '../carts';
+import { cartFailureText, insertWithFreshUid } from '../carts';
 import { ScreenState } from '../nav/ScreenState';
-import { numberValue, type JsonObject, type JsonValue } from '../text/json';
+import { sameItemId } from '../core/Catalogue';
+import type { JsonObject } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';
-import type { Catalogue } from '../core/Catalogue';
 import { errorText } from '../text/errorText';
+import { shopRowFor } from './productActions';
 
 /** Said when a product's catalogue entry has no usable id, so it cannot go into the cart. */
 export const PRODUCT_NOT_ADDABLE_TEXT = 'This product cannot be added to the cart right now.';
 
-/** Two "ItemID" values name the same product: the same text, or numbers of the same value. */
-export function sameItemId(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
-  if (a === b) return true;
-  const x = numberValue(a);
-  return x !== null && x === numberValue(b);
-}
-
-export function wishListHas(wishList: Catalogue['WishList'], itemId: JsonValue | undefined): boolean {
-  return wishList.wishlistArray.some((id) => sameItemId(id, itemId));
-}
-
-/** A text column's value: texts as they are, a missing value as NULL, anything else in its text form. */
-function columnText(value: JsonValue | undefined): string | null {
-  if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : textForm(value);
-}
-
 /** The product tile: picture, name, price, rating, the wish-list heart and the add button. */
 export class _StoreProductBoxState extends ScreenState {
-  /** Chooses the heart; set true whenever the tile is drawn with its product on the wish list. */
-  wished = false;
   /** "" until "_globalCurrency" has been read, then what was read (null when the key is missing). */
   currency: string | null = '';
   /** True from a tap on the add button until its row is stored and the cart screen is open (or it failed). */
   private adding = false;
+  private stopListening: (() => void) | null = null;
 
   constructor(
     private readonly app: AppServices,
@@ -46,17 +29,22 @@ export class _StoreProductBoxState extends ScreenState {
 
   /**
    * The tile is drawn with the record it is given now. A list that narrows can hand a tile at the same
-   * place another product: its name, price, heart, add button and tap then all follow that product, and
-   * the heart starts again from the wish list, as for a tile built anew.
+   * place another product: its name, price, heart, add button and tap then all follow that product.
    */
   showRecord(product: JsonObject): void {
-    if (product === this.product) return;
     this.product = product;
-    this.wished = false;
   }
 
   override initState(): void {
     void this.getGlobal();
+    // A heart of this product tapped anywhere (another tile, the product page) redraws this one.
+    this.stopListening = this.app.catalogue.WishList.addListener((itemId) => {
+      if (sameItemId(itemId, this.product['ItemID'])) this.setState();
+    });
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
   }
 
   /** Reads the currency; the tile shows itself without waiting for it. */
@@ -71,10 +59,9 @@ export class _StoreProductBoxState extends ScreenState {
     }
   }
 
-  /** Called as the tile is drawn: a product on the wish list shows the filled heart (never set back here). */
-  isWished(): boolean {
-    if (wishListHas(this.app.catalogue.WishList, this.product['ItemID'])) this.wished = true;
-    return this.wished;
+  /** Whether the product is on the wish list now: the heart is filled exactly then. */
+  get wished(): boolean {
+    return this.app.catalogue.WishList.has(this.product['ItemID']);
   }
 
   /** The price text: the currency, one blank, the product's "Price" in its text form. */
@@ -86,19 +73,9 @@ export class _StoreProductBoxState extends ScreenState {
     return textForm(this.product['Rating']);
   }
 
+  /** Every tile and page of the product redraws from the list (this one through its own listener). */
   onHeartTap(): void {
-    const itemId = this.product['ItemID'];
-    const { WishList } = this.app.catalogue;
-    this.setState(() => {
-      if (wishListHas(WishList, itemId)) {
-        const kept = WishList.wishlistArray.filter((id) => !sameItemId(id, itemId));
-        WishList.wishlistArray.length = 0;
-        WishList.wishlistArray.push(...kept);
-        this.wished = false;
-      } else if (itemId !== undefined) {
-        WishList.wishlistArray.push(itemId);
-      }
-    });
+    this.app.catalogue.WishList.toggle(this.product['ItemID']);
   }
 
   /**
@@ -126,18 +103,8 @@ export class _StoreProductBoxState extends ScreenState {
       return;
     }
     try {
-      await insertWithFreshUid(
-        this.app.carts.DatabaseHelper2.instance,
-        this.app.random,
-        (uId) =>
-          new Shop({
-            uId,
-            id,
-            title: columnText(product['Name']),
-            image: columnText(product['Image']),
-            price: textForm(product['Price']),
-            quantity: 1,
-          }),
+      await insertWithFreshUid(this.app.carts.DatabaseHelper2.instance, this.app.random, (uId) =>
+        shopRowFor(product, id, uId, 1),
       );
     } catch (error) {
       console.warn('The product could not be added to the cart.', errorText(error));

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { AppProviders } from '../app/AppProviders';
 import { createTestServices, flush } from '../test/testServices';
@@ -20,29 +20,44 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-it('the heart and the add button do their own work without opening the product page', async () => {
+it('the name, the heart and the add button are sibling controls, each doing its own work', async () => {
   const app = createTestServices({ catalogue, carts, store: { _globalCurrency: 'BHD' }, random: [77] });
+  const plug = decodeJsonObject('{"ItemID":3,"Name":"Smart Plug","Price":7,"Rating":4.3}');
+  // Two tiles of one product, as two grids of a screen show it.
   render(
     <AppProviders app={app}>
-      <StoreProductBox product={decodeJsonObject('{"ItemID":3,"Name":"Smart Plug","Price":7,"Rating":4.3}')} />
+      <StoreProductBox product={plug} />
+      <StoreProductBox product={plug} />
     </AppProviders>,
   );
   await act(() => flush());
-  expect(screen.getByTestId('price').textContent).toBe('BHD 7');
+  const [first, second] = screen.getAllByTestId('product-tile').map((tile) => within(tile));
+  expect(first!.getByTestId('price').textContent).toBe('BHD 7');
+  const hearts = () =>
+    [first!, second!].map((tile) => {
+      const heart = tile.getByRole('button', { name: 'Wish list' });
+      return [heart.getAttribute('aria-pressed'), heart.querySelector('img')?.getAttribute('src')];
+    });
+  const [empty, filled] = [picture('images/heartout.png'), picture('images/heartfill.png')];
 
-  const heart = screen.getByRole('button', { name: 'Add to wish list' });
-  fireEvent.click(heart);
-  expect(heart.querySelector('img')?.getAttribute('src')).toBe(picture('images/heartfill.png'));
-  fireEvent.click(screen.getByRole('button', { name: 'Remove from wish list' }));
-  expect(heart.querySelector('img')?.getAttribute('src')).toBe(picture('images/heartout.png'));
+  fireEvent.click(first!.getByRole('button', { name: 'Wish list' }));
+  expect(hearts()).toEqual([
+    ['true', filled],
+    ['true', filled],
+  ]);
+  fireEvent.click(second!.getByRole('button', { name: 'Wish list' }));
+  expect(hearts()).toEqual([
+    ['false', empty],
+    ['false', empty],
+  ]);
   expect(catalogue.WishList.wishlistArray).toEqual([]);
 
-  fireEvent.click(screen.getByRole('button', { name: 'Add to cart' }));
+  fireEvent.click(first!.getByRole('button', { name: 'Add to cart' }));
   // The first insert opens the cart file (and loads the engine), which takes a while under load.
   await waitFor(() => expect(app.nav.routes.map((r) => r.name)).toEqual(['BookService4']));
   expect(await carts.DatabaseHelper2.instance.queryRowCount()).toBe(1);
 
-  fireEvent.click(screen.getByTestId('product-tile'));
+  fireEvent.click(first!.getByRole('button', { name: 'Smart Plug' }));
   expect(app.nav.routes.map((r) => r.name)).toEqual(['BookService4', 'ProductScreen']);
 });
 
@@ -58,17 +73,19 @@ it('a tile given another record shows it and acts on it', async () => {
   );
   const { rerender } = render(tile(charger));
   await act(() => flush());
-  expect(screen.getByRole('button', { name: 'Remove from wish list' })).toBeTruthy();
+  const heart = () => screen.getByRole('button', { name: 'Wish list' });
+  expect(heart().getAttribute('aria-pressed')).toBe('true');
 
-  // The list narrowed: the same tile now holds the cable.
+  // The list narrowed: the same tile now holds the cable, whose heart is empty.
   rerender(tile(cable));
-  expect(screen.getByTestId('product-tile').getAttribute('aria-label')).toBe('Cable');
+  expect(screen.getByTestId('product-name').textContent).toBe('Cable');
   expect(screen.getByTestId('price').textContent).toBe('BHD 2.5');
-  fireEvent.click(screen.getByRole('button', { name: 'Add to wish list' }));
+  expect(heart().getAttribute('aria-pressed')).toBe('false');
+  fireEvent.click(heart());
   expect(catalogue.WishList.wishlistArray).toEqual([3, 8]);
   fireEvent.click(screen.getByRole('button', { name: 'Add to cart' }));
   await waitFor(() => expect(app.nav.depth).toBe(1));
   expect((await carts.DatabaseHelper2.instance.queryAllRows()).map((r) => [r['id'], r['price']])).toEqual([[8, '2.5']]);
-  fireEvent.click(screen.getByTestId('product-tile'));
+  fireEvent.click(screen.getByRole('button', { name: 'Cable' }));
   expect((app.nav.top?.params as { product: JsonObject }).product).toBe(cable);
 });

@@ -6,28 +6,19 @@ import { hideBrokenPicture, LAZY, picture, pictureUrl } from '../ui/images';
 import { _StoreProductBoxState } from './StoreProductBox.state';
 import styles from './StoreProductBox.module.css';
 
-/** The product tile; a tap on the card opens the product page. */
+/**
+ * The product tile. Its own tap (open the product page) is the product's name, a button whose box is
+ * stretched over the whole card; the heart and the add button lie above it as controls of their own, so
+ * a screen reader and a keyboard reach all three, and a finger hits what it always hit.
+ */
 export function StoreProductBox({ product }: { product: JsonObject }): ReactNode {
   const state = useScreenState((app) => new _StoreProductBoxState(app, product));
   // The state was made with the first record; the tile shows and acts on the one it is given now.
   state.showRecord(product);
-  const wished = state.isWished();
+  const wished = state.wished;
   const name = textForm(product['Name']);
   return (
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      aria-label={name}
-      data-testid="product-tile"
-      onClick={() => state.onCardTap()}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-          e.preventDefault();
-          state.onCardTap();
-        }
-      }}
-    >
+    <div className={styles.card} data-testid="product-tile">
       <div className={styles.pictureArea}>
         <img
           className={styles.picture}
@@ -36,31 +27,10 @@ export function StoreProductBox({ product }: { product: JsonObject }): ReactNode
           onError={hideBrokenPicture}
           {...LAZY}
         />
-        <button
-          type="button"
-          className={styles.heart}
-          aria-label={wished ? 'Remove from wish list' : 'Add to wish list'}
-          aria-pressed={wished}
-          onClick={(e) => {
-            e.stopPropagation();
-            state.onHeartTap();
-          }}
-        >
-          <img src={picture(wished ? 'images/heartfill.png' : 'images/heartout.png')} alt="" {...LAZY} />
-        </button>
-        <button
-          type="button"
-          className={styles.add}
-          aria-label="Add to cart"
-          onClick={(e) => {
-            e.stopPropagation();
-            void state.onAddTap();
-          }}
-        >
-          <img src={picture('images/add.png')} alt="" {...LAZY} />
-        </button>
       </div>
-      <span className={styles.name}>{name}</span>
+      <button type="button" className={styles.open} data-testid="product-name" onClick={() => state.onCardTap()}>
+        <span className={styles.name}>{name}</span>
+      </button>
       <hr className={styles.divider} />
       <div className={styles.row}>
         <span data-testid="price">{state.priceText}</span>
@@ -69,6 +39,18 @@ export function StoreProductBox({ product }: { product: JsonObject }): ReactNode
           <span data-testid="rating">{state.ratingText}</span>
         </span>
       </div>
+      <button
+        type="button"
+        className={styles.heart}
+        aria-label="Wish list"
+        aria-pressed={wished}
+        onClick={() => state.onHeartTap()}
+      >
+        <img src={picture(wished ? 'images/heartfill.png' : 'images/heartout.png')} alt="" {...LAZY} />
+      </button>
+      <button type="button" className={styles.add} aria-label="Add to cart" onClick={() => void state.onAddTap()}>
+        <img src={picture('images/add.png')} alt="" {...LAZY} />
+      </button>
     </div>
   );
 }

@@ -15,7 +15,7 @@ export function EarlierOrderDialog({ orderNo, amount }: { orderNo: JsonValue; am
   const question = earlierOrderText(orderNo, amount);
   return (
     <div className={styles.frame}>
-      <div className={styles.panel} role="alertdialog" aria-label={question}>
+      <div className={styles.panel}>
         <p className={styles.question}>{question}</p>
         <button type="button" className={styles.track} onClick={() => state.choose('another')}>
           {PLACE_ANOTHER_LABEL}

@@ -11,7 +11,7 @@ export function ImageDialog({ orderNo }: { orderNo: JsonValue }): ReactNode {
   return (
     <div className={styles.frame}>
       <div className={styles.blur} aria-hidden="true" />
-      <div className={styles.panel} role="dialog" aria-label="Order placed">
+      <div className={styles.panel}>
         <p className={styles.thanks}>THANK YOU</p>
         <p className={styles.forOrder}>FOR YOUR ORDER</p>
         <p className={styles.orderNo}>

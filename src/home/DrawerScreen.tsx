@@ -25,7 +25,7 @@ export function DrawerScreen(): ReactNode {
   const state = useScreenState((app) => new _DrawerScreenState(app));
   const loggedIn = state.isLoggedIn;
   return (
-    <div className={styles.drawer} data-testid="drawer">
+    <aside className={styles.drawer} aria-label="Side menu" data-testid="drawer">
       <img className={styles.background} src={picture('images/bgu.png')} alt="" {...LAZY} />
       <div className={styles.column}>
         <button type="button" className={styles.cross} aria-label="Close" onClick={() => state.openNewHomePage()}>
@@ -77,6 +77,6 @@ export function DrawerScreen(): ReactNode {
           Repairs and installations at your door
         </p>
       </div>
-    </div>
+    </aside>
   );
 }

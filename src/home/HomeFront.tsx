@@ -47,6 +47,7 @@ export function HomeFront(): ReactNode {
       <WindowedGrid
         className={styles.serviceGrid}
         testId="service-grid"
+        label="Popular Services"
         items={services}
         columns={4}
         gap={1}
@@ -84,6 +85,7 @@ export function HomeFront(): ReactNode {
         <WindowedGrid
           className={styles.productGrid}
           testId="product-grid"
+          label="Store Product"
           items={products}
           columns={3}
           gap={7}

@@ -19,24 +19,26 @@ function takenByControl(event: MouseEvent<HTMLElement>): boolean {
 /** The bottom bar: four items spread over the width; the chosen one widens and shows its label. */
 function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }): ReactNode {
   return (
-    <nav className={styles.bottomBar} role="tablist" aria-label="Main">
-      {TABS.map((tab, index) => {
-        const isSelected = index === selected;
-        return (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={isSelected}
-            aria-label={tab.label}
-            className={isSelected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-            onClick={() => onSelect(index)}
-          >
-            <img src={picture(isSelected ? tab.selectedIcon : tab.icon)} alt="" {...LAZY} />
-            <span className={styles.tabLabel}>{tab.label}</span>
-          </button>
-        );
-      })}
+    <nav className={styles.bottomNav} aria-label="Main">
+      <div className={styles.bottomBar} role="tablist">
+        {TABS.map((tab, index) => {
+          const isSelected = index === selected;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={isSelected}
+              aria-label={tab.label}
+              className={isSelected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
+              onClick={() => onSelect(index)}
+            >
+              <img src={picture(isSelected ? tab.selectedIcon : tab.icon)} alt="" {...LAZY} />
+              <span className={styles.tabLabel}>{tab.label}</span>
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 }

@@ -8,7 +8,7 @@ import styles from './Splash.module.css';
 export function Splash(): ReactNode {
   const state = useScreenState((app) => new _SplashState(app));
   return (
-    <div className={styles.splash} onClick={() => state.retry()} data-testid="splash">
+    <main className={styles.splash} onClick={() => state.retry()} data-testid="splash">
       <img className={styles.background} src={picture('images/splash.png')} alt="" fetchPriority="high" />
       <div className={styles.column}>
         <div style={{ height: 'calc(var(--sh) * 0.4)' }} />
@@ -26,6 +26,6 @@ export function Splash(): ReactNode {
           {CATALOGUE_FAILED_TEXT}
         </p>
       )}
-    </div>
+    </main>
   );
 }

@@ -72,7 +72,8 @@ const TABLE: ViewTable = {
   First: { view: async () => () => <Counter label="first" /> },
   Opener: { view: async () => Opener },
   Second: { view: async () => () => <Counter label="second" /> },
-  Dialog: { view: async () => () => <div>dialog</div> },
+  Form: { view: async () => () => <input aria-label="Street" /> },
+  Dialog: { label: 'Sort & Filter', view: async () => () => <button type="button">dialog</button> },
   Slow: { view: slow.view },
   Broken: { view: async () => Broken },
   Missing: { view: () => Promise.reject(new Error('offline')) },
@@ -140,6 +141,43 @@ describe('screens on the stack', () => {
     expect(firstState).toMatchObject({ count: 1, stopped: false });
     expect(screen.getByRole('button', { name: 'first 1' })).toBeTruthy();
     expect(routeAttr('First')?.hasAttribute('inert')).toBe(false);
+  });
+
+  it('moves the focus into the route that comes on top and back where it was when that one closes', async () => {
+    const nav = await mount('Opener');
+    const open = screen.getByRole('button', { name: 'open' });
+    open.focus();
+    fireEvent.click(open, { detail: 0 });
+    await act(flush);
+    expect(document.activeElement).toBe(routeAttr('Second'));
+    const second = screen.getByRole('button', { name: /^second/ });
+    second.focus();
+
+    // A dialog is a modal dialog named by its table entry; the page beneath is hidden from assistive tools.
+    act(() => void nav.push('Dialog'));
+    await act(flush);
+    const dialog = screen.getByRole('dialog', { name: 'Sort & Filter' });
+    expect([document.activeElement, dialog.getAttribute('aria-modal')]).toEqual([dialog, 'true']);
+    expect(routeAttr('Second')?.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryByRole('button', { name: /^second/ })).toBeNull();
+
+    act(() => void nav.pop());
+    await act(flush);
+    expect(document.activeElement).toBe(second);
+    act(() => void nav.pop());
+    await act(flush);
+    expect(document.activeElement).toBe(open);
+  });
+
+  it('gives the focus back to the page, not into its text field, so no on-screen keyboard comes up', async () => {
+    const nav = await mount('Form');
+    const field = screen.getByRole('textbox', { name: 'Street' });
+    field.focus();
+    act(() => void nav.push('Dialog'));
+    await act(flush);
+    act(() => void nav.pop());
+    await act(flush);
+    expect(document.activeElement).toBe(routeAttr('Form'));
   });
 
   it("keeps the current page up and taking taps while the pushed screen's code is on the way", async () => {

@@ -37,6 +37,7 @@ function RouteLayer({
   nav,
   views,
   keyboardInset,
+  focusTarget,
 }: {
   route: Route;
   visible: boolean;
@@ -45,13 +46,23 @@ function RouteLayer({
   nav: NavStack;
   views: Views;
   keyboardInset: number;
+  /** Receives the element that takes the focus when the route comes on top (null when it goes). */
+  focusTarget: (element: HTMLElement | null) => void;
 }): ReactNode {
   const onBack = isFirst ? null : () => void nav.remove(route.id);
   const content = <RouteView route={route} views={views} onBack={onBack} />;
-  const layer = { 'data-route': route.name, 'data-route-id': route.id, hidden: !visible, inert: !interactive };
+  // A route beneath the top one takes no input and is hidden from assistive tools, also where it shows
+  // behind a dialog's barrier.
+  const layer = {
+    'data-route': route.name,
+    'data-route-id': route.id,
+    hidden: !visible,
+    inert: !interactive,
+    'aria-hidden': !interactive || undefined,
+  };
   if (route.kind === 'page') {
     return (
-      <div className={styles.page} {...layer}>
+      <div className={styles.page} {...layer} ref={focusTarget} tabIndex={-1}>
         {content}
       </div>
     );
@@ -67,7 +78,15 @@ function RouteLayer({
   return (
     <div className={styles.modal} {...layer}>
       <div className={styles.barrier} onClick={onBarrier} data-testid="barrier" />
-      <div className={route.kind === 'sheet' ? styles.sheet : styles.dialog} style={lifted}>
+      <div
+        className={route.kind === 'sheet' ? styles.sheet : styles.dialog}
+        style={lifted}
+        role="dialog"
+        aria-modal="true"
+        aria-label={views.table[route.name]?.label}
+        ref={focusTarget}
+        tabIndex={-1}
+      >
         {content}
       </div>
     </div>
@@ -130,6 +149,63 @@ function useDoubleTapGuard(top: Route | undefined): DoubleTapGuard {
   return guard;
 }
 
+/**
+ * Fields that bring up the on-screen keyboard when focused: the focus does not go back into one of these,
+ * so a phone's keyboard does not come up again after a dialog over a form has closed.
+ */
+const TEXT_ENTRY = 'input:not([type="button"], [type="checkbox"], [type="radio"]), textarea, [contenteditable]';
+
+/**
+ * Keyboard and screen-reader focus follows the stack: a route that comes on top takes the focus (its page,
+ * or its dialog or sheet), unless something in it has already taken it; when the top route closes, the
+ * focus goes back to where it last was in the route now on top (the control that opened the closed one),
+ * or, where that was a text field, to that route itself. Gives the ref callback of each route's focus target.
+ */
+function useFocusFollowsStack(shown: readonly Route[]): (id: number) => (element: HTMLElement | null) => void {
+  const top = shown[shown.length - 1];
+  const targets = useRef(new Map<number, HTMLElement>());
+  const lastFocused = useRef(new Map<number, HTMLElement>());
+  // One ref callback per route, kept while the route is on the stack, so React never swaps it.
+  const [refs] = useState(() => new Map<number, (element: HTMLElement | null) => void>());
+  useEffect(() => {
+    const onFocusIn = (event: FocusEvent) => {
+      const id = routeIdOf(event.target);
+      if (id !== null && event.target instanceof HTMLElement) lastFocused.current.set(id, event.target);
+    };
+    document.addEventListener('focusin', onFocusIn);
+    return () => document.removeEventListener('focusin', onFocusIn);
+  }, []);
+  const seen = useRef(0);
+  useLayoutEffect(() => {
+    const ids = new Set(shown.map((r) => r.id));
+    for (const id of [...refs.keys()]) {
+      if (ids.has(id)) continue;
+      refs.delete(id);
+      lastFocused.current.delete(id);
+    }
+    if (!top) return;
+    const target = targets.current.get(top.id);
+    if (!target) return;
+    const opened = top.id > seen.current;
+    seen.current = Math.max(seen.current, top.id);
+    if (target.contains(document.activeElement)) return;
+    const before = opened ? undefined : lastFocused.current.get(top.id);
+    const next = before?.isConnected && target.contains(before) && !before.matches(TEXT_ENTRY) ? before : target;
+    next.focus({ preventScroll: true });
+  }, [shown, top, refs]);
+  return (id) => {
+    let ref = refs.get(id);
+    if (!ref) {
+      ref = (element) => {
+        if (element) targets.current.set(id, element);
+        else targets.current.delete(id);
+      };
+      refs.set(id, ref);
+    }
+    return ref;
+  };
+}
+
 const TapGuardContext = createContext<DoubleTapGuard | null>(null);
 
 /**
@@ -168,8 +244,9 @@ export function useRemovedUnderFinger(keys: readonly string[]): void {
  * drawing the stack as it last was complete, so the current page stays up instead of an empty one; the
  * chunks of the screens the top page can open are fetched while the browser is idle.
  *
- * The second tap of a quick double tap never reaches the route the first tap opened (see tapGuard.ts),
- * and a sheet stays above the on-screen keyboard.
+ * A dialog or sheet is a modal dialog named by its label in the table; the focus moves into the route
+ * that comes on top and back when it closes. The second tap of a quick double tap never reaches the route
+ * the first tap opened (see tapGuard.ts), and a sheet stays above the on-screen keyboard.
  */
 export function NavHost({ nav }: { nav: NavStack }): ReactNode {
   const views = useViews();
@@ -197,6 +274,7 @@ export function NavHost({ nav }: { nav: NavStack }): ReactNode {
   }, [topPage, views]);
 
   const guard = useDoubleTapGuard(shown[shown.length - 1]);
+  const focusTarget = useFocusFollowsStack(shown);
   const keyboardInset = useKeyboardInset();
 
   let lastPage = 0;
@@ -215,6 +293,7 @@ export function NavHost({ nav }: { nav: NavStack }): ReactNode {
           nav={nav}
           views={views}
           keyboardInset={keyboardInset}
+          focusTarget={focusTarget(route.id)}
         />
       ))}
     </TapGuardContext.Provider>

@@ -7,6 +7,8 @@ interface ViewEntry {
   readonly view: () => Promise<ComponentType<any>>;
   /** Screens this one can open: their code is fetched while the browser is idle. */
   readonly opens?: readonly string[];
+  /** A dialog's or sheet's name, as assistive tools announce it. */
+  readonly label?: string;
 }
 
 export type ViewTable = { readonly [name: string]: ViewEntry };

@@ -52,7 +52,7 @@ export function DisputeScreen(): ReactNode {
   return (
     <div className={styles.page}>
       <InnerAppBar logo="images/logo.png" />
-      <div className={styles.body}>
+      <main className={styles.body}>
         <SideToggle side={state.side} onSelect={(s) => state.selectSide(s)} />
         <Heading lead="Open " rest="Dispute" />
         {/* The panel of the order's lines: the form is opened without an order, so it stays empty. */}
@@ -100,7 +100,7 @@ export function DisputeScreen(): ReactNode {
         <button type="button" className={styles.submit} onClick={() => state.submit()}>
           Submit
         </button>
-      </div>
+      </main>
     </div>
   );
 }

@@ -163,11 +163,11 @@ export function MyOrders(): ReactNode {
   return (
     <div className={styles.page}>
       <InnerAppBar curved />
-      <div className={styles.pager} ref={pager}>
+      <main className={styles.pager} ref={pager}>
         {ORDER_TABS.map((tab, i) => (
           <TabPage key={tab.title} tab={tab} index={i} state={state} />
         ))}
-      </div>
+      </main>
     </div>
   );
 }

@@ -17,7 +17,7 @@ export function Rateus(): ReactNode {
   return (
     <div className={styles.page}>
       <InnerAppBar curved onSearch={() => state.openSearch()} onCart={() => state.openCart()} />
-      <div className={styles.body}>
+      <main className={styles.body}>
         <h2 className={styles.title}>
           <b>Rate </b>us
         </h2>
@@ -37,7 +37,7 @@ export function Rateus(): ReactNode {
         <button type="button" className={styles.submit} onClick={() => state.submit()}>
           Submit
         </button>
-      </div>
+      </main>
     </div>
   );
 }

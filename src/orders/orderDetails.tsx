@@ -117,7 +117,7 @@ function OrderDetails({ order }: { order: JsonObject }): ReactNode {
   return (
     <div className={styles.page}>
       <InnerAppBar curved onSearch={() => state.openSearch()} onCart={() => state.openCart()} />
-      <div className={styles.body}>
+      <main className={styles.body}>
         <SideToggle side={side} onSelect={(s) => state.selectSide(s)} />
         <h2 className={styles.heading}>
           <b>Order</b>
@@ -161,7 +161,7 @@ function OrderDetails({ order }: { order: JsonObject }): ReactNode {
         <button type="button" className={styles.dispute} onClick={() => state.openDispute()}>
           Open Dispute
         </button>
-      </div>
+      </main>
       <footer className={styles.bottomBar}>
         <div className={styles.total}>
           <span>Total Amount</span>

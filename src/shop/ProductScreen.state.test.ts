@@ -98,26 +98,31 @@ describe('the product page', () => {
     expect(app.toast.history.map((t) => [t.text, t.duration])).toEqual([[ADD_TO_CART_FAILED_TEXT, 'short']]);
   });
 
-  it('redraws the badge whenever the app-wide counter changes, and stops listening when closed', () => {
+  it('redraws with the app-wide counter and with a heart of its product anywhere; stops listening when closed', () => {
     const { app, state } = open();
     let draws = 0;
     state.subscribe(() => draws++);
     app.cartCounter.addCartLength(2);
-    expect(draws).toBe(1);
+    // A related tile's heart: another product's leaves the page as it is, this product's fills its heart.
+    app.catalogue.WishList.toggle(102);
+    expect([draws, state.wished]).toEqual([1, false]);
+    app.catalogue.WishList.toggle(101);
+    expect([draws, state.wished]).toEqual([2, true]);
     state.stop();
     app.cartCounter.addCartLength(2);
-    expect(draws).toBe(1);
+    app.catalogue.WishList.toggle(101);
+    expect(draws).toBe(2);
   });
 
   it('opens with the filled heart for a wished product; taps remove it and add it again', () => {
     const { app, state } = open({ wished: [7, 101, 101] });
-    expect(state.isWished()).toBe(true);
+    expect(state.wished).toBe(true);
     state.onHeartTap();
     expect(app.catalogue.WishList.wishlistArray).toEqual([7]);
-    expect(state.isWished()).toBe(false);
+    expect(state.wished).toBe(false);
     state.onHeartTap();
     expect(app.catalogue.WishList.wishlistArray).toEqual([7, 101]);
-    expect(state.isWished()).toBe(true);
+    expect(state.wished).toBe(true);
   });
 
   it('writes a tapped star value, at least 1, into the review for the run', () => {

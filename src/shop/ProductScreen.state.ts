@@ -1,8 +1,8 @@
 import type { AppServices } from '../core/AppServices';
 import { StoreKey } from '../core/storeKeys';
 import { cartsBusyText, insertWithFreshUid } from '../carts';
-import { shopRowFor, toggleWishList } from '../catalogue/productActions';
-import { wishListHas } from '../catalogue/StoreProductBox.state';
+import { shopRowFor } from '../catalogue/productActions';
+import { sameItemId } from '../core/Catalogue';
 import { ScreenState } from '../nav/ScreenState';
 import { isJsonObject, real, type JsonObject, type JsonValue } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';
@@ -59,11 +59,9 @@ export class _ProductScreenState extends ScreenState {
   currency: string | null = '';
   /** An index into "ItemImages". */
   selectedPicture = 0;
-  /** Chooses the heart; set true whenever the page is drawn with its product on the wish list. */
-  wished = false;
   /** What the comment field holds; it is neither sent nor stored. */
   comment = '';
-  private stopListening: (() => void) | null = null;
+  private readonly stopListening: (() => void)[] = [];
 
   constructor(
     private readonly app: AppServices,
@@ -76,12 +74,18 @@ export class _ProductScreenState extends ScreenState {
   override initState(): void {
     this.related();
     void this.getGlobal();
-    // The cart badge follows the app-wide counter.
-    this.stopListening = this.app.cartCounter.addListener(() => this.setState());
+    // The cart badge follows the app-wide counter; the heart follows the wish list, also when a related
+    // tile of this same product changes it.
+    this.stopListening.push(
+      this.app.cartCounter.addListener(() => this.setState()),
+      this.app.catalogue.WishList.addListener((itemId) => {
+        if (sameItemId(itemId, this.product['ItemID'])) this.setState();
+      }),
+    );
   }
 
   override dispose(): void {
-    this.stopListening?.();
+    for (const stop of this.stopListening) stop();
   }
 
   /** Collects the products whose "CategoryID", as text, is this product's; this product among them. */
@@ -123,16 +127,14 @@ export class _ProductScreenState extends ScreenState {
     return Array.isArray(list) ? list.filter(isJsonObject) : [];
   }
 
-  /** Called as the page is drawn: a product on the wish list shows the filled heart. */
-  isWished(): boolean {
-    if (wishListHas(this.app.catalogue.WishList, this.product['ItemID'])) this.wished = true;
-    return this.wished;
+  /** Whether the product is on the wish list now: the heart is filled exactly then. */
+  get wished(): boolean {
+    return this.app.catalogue.WishList.has(this.product['ItemID']);
   }
 
+  /** The page redraws through its wish-list listener, with every tile of the product. */
   onHeartTap(): void {
-    this.setState(() => {
-      if (toggleWishList(this.app.catalogue.WishList, this.product['ItemID']) === 'removed') this.wished = false;
-    });
+    this.app.catalogue.WishList.toggle(this.product['ItemID']);
   }
 
   selectPicture(index: number): void {

@@ -4,7 +4,6 @@ import { hideBrokenPicture, picture, pictureUrl } from '../ui/images';
 import { StoreProductBox } from '../catalogue/StoreProductBox';
 import { type JsonObject, type JsonValue, numberValue } from '../text/json';
 import { textForm } from '../text/textForm';
-import { CountBadge } from '../ui/CountBadge';
 import { DescriptionTextWidget } from '../ui/DescriptionTextWidget';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { RatingStars } from '../ui/RatingStars';
@@ -35,7 +34,7 @@ function addedToast(): ReactNode {
 function Pictures({ state }: { state: _ProductScreenState }): ReactNode {
   const pictures = state.pictures;
   if (pictures.length === 0) return <div className={styles.noPictures} />;
-  const wished = state.isWished();
+  const wished = state.wished;
   return (
     <>
       <div className={styles.pictureBox}>
@@ -49,7 +48,7 @@ function Pictures({ state }: { state: _ProductScreenState }): ReactNode {
         <button
           type="button"
           className={styles.heart}
-          aria-label={wished ? 'Remove from wish list' : 'Add to wish list'}
+          aria-label="Wish list"
           aria-pressed={wished}
           onClick={() => state.onHeartTap()}
         >
@@ -133,56 +132,58 @@ export function ProductScreen({ product }: { product: JsonObject }): ReactNode {
         logo="images/sicon.png"
         onSearch={() => state.openSearch()}
         onCart={() => state.openCart()}
-        cartBadge={<CountBadge count={state.cartLength} />}
+        cartCount={state.cartLength}
       />
-      <Pictures state={state} />
-      <div className={styles.panel}>
-        <h1 className={styles.name}>{textOf(product['Name'])}</h1>
-        <div className={styles.priceRow}>
-          <span className={styles.price} data-testid="product-price">
-            {state.priceText}
-          </span>
-          <span className={styles.rating}>
-            <img src={picture('images/star.png')} alt="" />
-            <span>{`${textForm(product['Rating'])} Rating`}</span>
-          </span>
-        </div>
-        <DescriptionTextWidget description={textOf(product['Description'])} cut={DESCRIPTION_CUT} />
-        <div className={styles.buyRow}>
-          <div className={styles.stepper}>
-            <button type="button" aria-label="Decrease quantity" onClick={() => state.decrement()}>
-              <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-                <path d="M19 13H5v-2h14z" fill="currentColor" />
-              </svg>
-            </button>
-            <span className={styles.quantity} data-testid="quantity">
-              {String(state.quantity)}
+      <main>
+        <Pictures state={state} />
+        <div className={styles.panel}>
+          <h1 className={styles.name}>{textOf(product['Name'])}</h1>
+          <div className={styles.priceRow}>
+            <span className={styles.price} data-testid="product-price">
+              {state.priceText}
             </span>
-            <button type="button" aria-label="Increase quantity" onClick={() => state.increment()}>
-              <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-                <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" fill="currentColor" />
-              </svg>
+            <span className={styles.rating}>
+              <img src={picture('images/star.png')} alt="" />
+              <span>{`${textForm(product['Rating'])} Rating`}</span>
+            </span>
+          </div>
+          <DescriptionTextWidget description={textOf(product['Description'])} cut={DESCRIPTION_CUT} />
+          <div className={styles.buyRow}>
+            <div className={styles.stepper}>
+              <button type="button" aria-label="Decrease quantity" onClick={() => state.decrement()}>
+                <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+                  <path d="M19 13H5v-2h14z" fill="currentColor" />
+                </svg>
+              </button>
+              <span className={styles.quantity} data-testid="quantity">
+                {String(state.quantity)}
+              </span>
+              <button type="button" aria-label="Increase quantity" onClick={() => state.increment()}>
+                <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+                  <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" fill="currentColor" />
+                </svg>
+              </button>
+            </div>
+            <button type="button" className={styles.addToCart} onClick={() => void state.addToCart()}>
+              Add to cart
             </button>
           </div>
-          <button type="button" className={styles.addToCart} onClick={() => void state.addToCart()}>
-            Add to cart
-          </button>
+          <Reviews state={state} />
+          <h2 className={styles.heading}>
+            <span className={styles.bold}>Related </span>
+            <span className={styles.light}>Products</span>
+          </h2>
+          {state.relatedShown && (
+            <div className={styles.related} role="group" aria-label="Related Products" data-testid="related-products">
+              {related.map((item, i) => (
+                <div key={relatedKeys[i]} className={styles.relatedCell}>
+                  <StoreProductBox product={item} />
+                </div>
+              ))}
+            </div>
+          )}
         </div>
-        <Reviews state={state} />
-        <h2 className={styles.heading}>
-          <span className={styles.bold}>Related </span>
-          <span className={styles.light}>Products</span>
-        </h2>
-        {state.relatedShown && (
-          <div className={styles.related} data-testid="related-products">
-            {related.map((item, i) => (
-              <div key={relatedKeys[i]} className={styles.relatedCell}>
-                <StoreProductBox product={item} />
-              </div>
-            ))}
-          </div>
-        )}
-      </div>
+      </main>
     </div>
   );
 }

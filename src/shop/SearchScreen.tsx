@@ -27,7 +27,7 @@ export function SearchScreen(): ReactNode {
   return (
     <div className={styles.page}>
       <InnerAppBar logo="images/logo.png" />
-      <div className={styles.body}>
+      <main className={styles.body}>
         <input
           className={styles.field}
           type="search"
@@ -52,6 +52,7 @@ export function SearchScreen(): ReactNode {
             itemKey={recordKey}
             renderItem={(service) => <CategoryBox service={service} />}
             className={styles.serviceGrid}
+            label="Search Services"
             testId="service-results"
           />
         ) : (
@@ -65,12 +66,12 @@ export function SearchScreen(): ReactNode {
             </button>
           </div>
           {products.length > 0 ? (
-            <ProductGrid products={products} aspect={PRODUCT_CELL} testId="product-results" />
+            <ProductGrid products={products} aspect={PRODUCT_CELL} label="Search Product" testId="product-results" />
           ) : (
             <EmptyResult label="No products found" />
           )}
         </section>
-      </div>
+      </main>
     </div>
   );
 }

@@ -14,7 +14,9 @@ export function ShopExtendedScreen(): ReactNode {
   return (
     <div style={{ minHeight: '100%', background: '#fff' }}>
       <InnerAppBar logo="images/sicon.png" onSearch={() => state.openSearch()} onCart={() => state.openCart()} />
-      <StoreListBody state={state} lists={shopScreen} aspect={cellAspect} />
+      <main>
+        <StoreListBody state={state} lists={shopScreen} aspect={cellAspect} />
+      </main>
     </div>
   );
 }

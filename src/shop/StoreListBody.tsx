@@ -28,14 +28,18 @@ export const PRODUCT_CELL = 0.78;
 export function ProductGrid({
   products,
   aspect,
+  label,
   testId,
 }: {
   products: readonly JsonObject[];
   aspect: number | ((screenHeight: number) => number);
+  /** The grid's name for assistive tools. */
+  label: string;
   testId?: string;
 }): ReactNode {
   return (
     <WindowedGrid
+      label={label}
       items={products}
       columns={3}
       gap={7}
@@ -111,14 +115,14 @@ export function StoreListBody({
               </button>
             </span>
           </div>
-          <ProductGrid products={state.trendingList} aspect={aspect} testId="trending-grid" />
+          <ProductGrid products={state.trendingList} aspect={aspect} label="Trending Products" testId="trending-grid" />
         </section>
       )}
       <section className={`${styles.section} ${styles.bestSection}`} aria-label="Best Sellers">
         <div className={styles.headingRow}>
           <Heading bold="Best " light="Sellers" />
         </div>
-        <ProductGrid products={state.shownList} aspect={aspect} testId="best-sellers-grid" />
+        <ProductGrid products={state.shownList} aspect={aspect} label="Best Sellers" testId="best-sellers-grid" />
       </section>
       {state.trending && (
         <>
@@ -140,7 +144,7 @@ export function StoreListBody({
         <div className={styles.headingRow}>
           <Heading bold="All " light="Products" />
         </div>
-        <ProductGrid products={state.shownList} aspect={aspect} testId="all-products-grid" />
+        <ProductGrid products={state.shownList} aspect={aspect} label="All Products" testId="all-products-grid" />
       </section>
       <div style={{ height: 20 }} />
     </div>

@@ -1,5 +1,5 @@
 import type { AppServices } from '../core/AppServices';
-import { sameItemId } from '../catalogue/StoreProductBox.state';
+import { sameItemId } from '../core/Catalogue';
 import { ScreenState } from '../nav/ScreenState';
 import type { JsonObject } from '../text/json';
 import type { ItemsHolder } from '../core/ItemsHolder';

@@ -36,10 +36,11 @@ async function tiles(app: TestServices, grid: string): Promise<[string, string, 
   return within(screen.getByTestId(grid))
     .getAllByTestId('product-tile')
     .map((tile) => {
-      fireEvent.click(tile);
+      const name = within(tile).getByTestId('product-name');
+      fireEvent.click(name);
       const opened = (app.nav.top?.params as { product?: JsonObject }).product;
       app.nav.pop();
-      return [tile.getAttribute('aria-label') ?? '', within(tile).getByTestId('price').textContent ?? '', opened];
+      return [name.textContent ?? '', within(tile).getByTestId('price').textContent ?? '', opened];
     });
 }
 
@@ -93,7 +94,7 @@ describe('the product page view', () => {
     await show(
       <ProductScreen product={product('{"ItemID":8,"Name":"Plug","Price":7,"ItemImages":[],"Reviews":[]}')} />,
     );
-    expect(screen.queryByRole('button', { name: /wish list/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /wish list/i })).toBeNull();
     expect(screen.getByRole('img', { name: 'No reviews' })).toBeTruthy();
   });
 });

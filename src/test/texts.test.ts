@@ -67,6 +67,8 @@ import { ADD_TO_CART_FAILED_TEXT } from '../shop/ProductScreen.state';
 import { PAGE_SORT } from '../shop/ShopExtendedScreen.state';
 import { TAB_SORT } from '../shop/ShopScreen.state';
 import { FIXED_SERVICE_TILES } from '../shop/WishListScreen.state';
+import { viewTable } from '../app/routes';
+import { PAUSE_SLIDES_LABEL } from '../ui/Carousel';
 
 describe('the messages a customer reads', () => {
   it.each<[string, string, string]>([
@@ -215,6 +217,12 @@ describe('the labels a customer reads', () => {
         'E-Learning',
       ],
     ],
+    [
+      'the names a screen reader announces the dialogs and sheets by',
+      Object.values(viewTable).flatMap((entry) => ('label' in entry ? [entry.label] : [])),
+      ['Loading', 'Sort & Filter', 'Address details', 'Assign Job', 'Order placed', 'Order already in My Orders'],
+    ],
+    ["a carousel's pause button, as a screen reader reads it", [PAUSE_SLIDES_LABEL], ['Pause slide show']],
     [
       'the "Service" side of an order\'s totals',
       TOTALS_ROWS.Service.map((r) => r.label),

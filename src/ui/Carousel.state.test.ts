@@ -166,6 +166,24 @@ describe('holding the carousel', () => {
     expect(track.calls).toEqual(['jump 2', 'glide 3']);
   });
 
+  it.each<[string, (state: CarouselState, on: boolean) => void]>([
+    ["the keyboard's focus", (state, on) => state.focus(on)],
+    [
+      'the pause button',
+      (state, on) => {
+        if (on !== state.paused) state.togglePaused();
+      },
+    ],
+  ])('%s holds it until it is let go', (_case, hold) => {
+    const { timers, state, track } = shownCarousel();
+    hold(state, true);
+    timers.advance(10 * CAROUSEL_DELAY_MS);
+    expect(track.calls).toEqual(['jump 2']);
+    hold(state, false);
+    timers.advance(CAROUSEL_DELAY_MS);
+    expect(track.calls).toEqual(['jump 2', 'glide 3']);
+  });
+
   it('lifting a finger that never touched it changes nothing', () => {
     const { timers, state, track } = shownCarousel();
     state.fingerDown(1);

@@ -30,7 +30,8 @@ export function copiesPerSide(pageCount: number, viewportFraction: number): numb
 /**
  * The carousel's movement, free of the DOM: which slot is centred, which page that is, when to move on.
  * It moves on every CAROUSEL_DELAY_MS while it autoplays, is shown, and nothing holds it (a finger resting
- * on it, or the mouse over it); the wait starts afresh whenever it comes to rest or is let go.
+ * on it, the mouse over it, the keyboard's focus in it, or its pause button); the wait starts afresh
+ * whenever it comes to rest or is let go.
  */
 export class CarouselState extends ScreenState {
   readonly copies: number;
@@ -38,6 +39,9 @@ export class CarouselState extends ScreenState {
   slot: number;
   private readonly fingers = new Set<number>();
   private hovered = false;
+  private focused = false;
+  /** Set by the pause button (for a keyboard or a screen reader, which cannot hold a finger on it). */
+  paused = false;
   private shown = false;
   private gliding = false;
   private timer: TimerHandle | null = null;
@@ -74,7 +78,7 @@ export class CarouselState extends ScreenState {
   }
 
   get held(): boolean {
-    return this.fingers.size > 0 || this.hovered;
+    return this.fingers.size > 0 || this.hovered || this.focused || this.paused;
   }
 
   /** The view hands over its scroller once mounted, and null when it goes. */
@@ -124,6 +128,20 @@ export class CarouselState extends ScreenState {
   hover(on: boolean): void {
     this.hovered = on;
     if (on) this.cancelTimer();
+    else this.arm();
+  }
+
+  /** The keyboard's focus is in the carousel: it holds still there, as under a finger. */
+  focus(on: boolean): void {
+    this.focused = on;
+    if (on) this.cancelTimer();
+    else this.arm();
+  }
+
+  /** The pause button: holds the carousel until pressed again. */
+  togglePaused(): void {
+    this.setState(() => (this.paused = !this.paused));
+    if (this.paused) this.cancelTimer();
     else this.arm();
   }
 

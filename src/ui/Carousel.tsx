@@ -1,4 +1,12 @@
-import { useLayoutEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type FocusEvent,
+  type PointerEvent,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { useServices } from '../nav/ServicesContext';
 import { useScreenStateOf } from '../nav/useScreenState';
 import type { Timers } from '../platform/timers/TimersPort';
@@ -8,6 +16,9 @@ import styles from './Carousel.module.css';
 
 export { CAROUSEL_DELAY_MS, CAROUSEL_SPEED_MS } from './Carousel.state';
 
+/** The pause button of a carousel that slides by itself, as a screen reader reads it. */
+export const PAUSE_SLIDES_LABEL = 'Pause slide show';
+
 interface CarouselProps {
   /** The pages, in order; the carousel starts on the first and wraps endlessly. */
   pages: readonly ReactNode[];
@@ -15,7 +26,7 @@ interface CarouselProps {
   aspectRatio: number;
   /** Share of the carousel's width one page takes (1 fills it; 0.8 lets both neighbours peek in). */
   viewportFraction?: number;
-  /** Moves on by itself every 4 seconds, pausing while touched or under the pointer. */
+  /** Moves on by itself every 4 seconds, pausing while touched, under the pointer, focused, or paused. */
   autoPlay?: boolean;
   /** Shows the pages beside the centre one lower, so the centre page stands out. */
   enlargeCenterPage?: boolean;
@@ -49,7 +60,7 @@ function Track({
   const state = useScreenStateOf<{ timers: Timers }, CarouselState>(
     (app) => new CarouselState(app.timers, pages.length, viewportFraction, autoPlay),
   );
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   // Bound before the first paint: the size comes from a ResizeObserver after layout, so the first page is
   // centred in the first frame without reading the layout early.
   useLayoutEffect(() => {
@@ -66,25 +77,44 @@ function Track({
   const onHover = (event: PointerEvent<HTMLElement>, on: boolean) => {
     if (event.pointerType === 'mouse') state.hover(on);
   };
+  // Only the keyboard's focus holds it (the browser shows it as :focus-visible): a tap that focuses the
+  // scroller must not keep it still once the finger lifts.
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    state.focus(event.target.matches(':focus-visible'));
+  };
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    const next = event.relatedTarget;
+    if (!(next instanceof Node && event.currentTarget.contains(next))) state.focus(false);
+  };
   const classes = [styles.carousel, enlargeCenterPage ? styles.enlarge : '', className ?? ''].filter(Boolean).join(' ');
   const slots = Array.from({ length: state.slotCount }, (_, slot) => slot);
   return (
-    <section
+    <div
       className={classes}
       style={{ aspectRatio: String(aspectRatio) } as CSSProperties}
-      aria-roledescription="carousel"
-      aria-label={label}
       data-testid="carousel"
       onTouchStart={(e) => onTouch(e, true)}
       onTouchEnd={(e) => onTouch(e, false)}
       onTouchCancel={(e) => onTouch(e, false)}
       onPointerEnter={(e) => onHover(e, true)}
       onPointerLeave={(e) => onHover(e, false)}
+      onFocus={onFocus}
+      onBlur={onBlur}
     >
-      <div
+      {/* Seen only while the keyboard is on it; a finger holds the carousel instead. */}
+      {autoPlay && pages.length > 1 && (
+        <button type="button" className={styles.pause} aria-pressed={state.paused} onClick={() => state.togglePaused()}>
+          {PAUSE_SLIDES_LABEL}
+        </button>
+      )}
+      {/* The scroller is the carousel itself: the keyboard reaches it and its arrow keys turn the pages. */}
+      <section
         ref={scroller}
         className={styles.scroller}
         style={{ '--page-width': `${viewportFraction * 100}%` } as CSSProperties}
+        tabIndex={0}
+        aria-roledescription="carousel"
+        aria-label={label}
         onDragStart={(e) => e.preventDefault()}
       >
         {slots.map((slot) => {
@@ -105,8 +135,8 @@ function Track({
             </div>
           );
         })}
-      </div>
-    </section>
+      </section>
+    </div>
   );
 }
 
@@ -117,7 +147,7 @@ const DRAG_TURN = 0.15;
  * Connects the scroller to the state: reports its size, the slot scrolled to the centre and where it comes to
  * rest, performs the state's glides and jumps, and lets a mouse drag it as a finger would. Returns the unbinding.
  */
-function bindScroller(el: HTMLDivElement, state: CarouselState, fraction: number, timers: Timers): () => void {
+function bindScroller(el: HTMLElement, state: CarouselState, fraction: number, timers: Timers): () => void {
   let width = 0;
   let frame = 0;
   let settle: { cancel(): void } | null = null;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../nav/ServicesContext';
+import { CountBadge } from './CountBadge';
 import { picture } from './images';
 import styles from './InnerAppBar.module.css';
 
@@ -8,8 +9,8 @@ interface InnerAppBarProps {
   logo?: 'images/sicon.png' | 'images/logo.png';
   onSearch?: () => void;
   onCart?: () => void;
-  /** Drawn over the cart icon's top right corner (the product page's count badge). */
-  cartBadge?: ReactNode;
+  /** The count drawn over the cart icon's top right corner (the product page's badge). */
+  cartCount?: number;
   title?: string;
   /** The lower left corner rounded with radius 60, as some screens draw it. */
   curved?: boolean;
@@ -20,7 +21,7 @@ export function InnerAppBar({
   logo = 'images/sicon.png',
   onSearch,
   onCart,
-  cartBadge,
+  cartCount,
   title,
   curved = false,
 }: InnerAppBarProps): ReactNode {
@@ -49,9 +50,15 @@ export function InnerAppBar({
           </button>
         )}
         {onCart && (
-          <button type="button" aria-label="Cart" className={styles.cart} onClick={onCart}>
+          // The name holds the badge's count too, as a reader reads what the badge shows.
+          <button
+            type="button"
+            aria-label={cartCount === undefined ? 'Cart' : `Cart ${cartCount}`}
+            className={styles.cart}
+            onClick={onCart}
+          >
             <img src={picture('images/i1.png')} alt="" />
-            {cartBadge}
+            {cartCount !== undefined && <CountBadge count={cartCount} />}
           </button>
         )}
       </span>

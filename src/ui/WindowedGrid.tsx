@@ -14,6 +14,12 @@ interface WindowedGridProps<T> {
    */
   itemKey: (item: T) => string;
   renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * The grid's name for assistive tools, given to the grid's own element: the grid is then a list of its
+   * tiles, and each drawn tile tells its place in the whole list, so a reader counts the tiles not drawn.
+   * The keyboard reaches the tiles one by one; each it reaches is scrolled into sight, which draws the next.
+   */
+  label?: string;
   className?: string;
   testId?: string;
 }
@@ -75,6 +81,7 @@ export function WindowedGrid<T>({
   aspect,
   itemKey,
   renderItem,
+  label,
   className,
   testId,
 }: WindowedGridProps<T>): ReactNode {
@@ -138,15 +145,18 @@ export function WindowedGrid<T>({
   }, [aspect, columns, gap]);
 
   const classes = className ? `${styles.grid} ${className}` : styles.grid;
+  const list = label === undefined ? {} : { role: 'list', 'aria-label': label };
+  const listItem = (index: number) =>
+    label === undefined ? {} : { role: 'listitem', 'aria-posinset': index + 1, 'aria-setsize': items.length };
   if (!geometry) {
     const shown = items.length <= DRAWN_WHOLE_UP_TO ? items : items.slice(0, UNMEASURED_ROWS * columns);
     const ratio = typeof aspect === 'number' ? aspect : undefined;
     const keys = distinctKeys(shown, itemKey);
     return (
-      <div ref={ref} className={classes} data-testid={testId}>
+      <div ref={ref} className={classes} data-testid={testId} {...list}>
         <div className={styles.cells} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap }}>
           {shown.map((item, i) => (
-            <div key={keys[i]} className={styles.cell} style={{ aspectRatio: ratio }}>
+            <div key={keys[i]} className={styles.cell} style={{ aspectRatio: ratio }} {...listItem(i)}>
               {renderItem(item, i)}
             </div>
           ))}
@@ -165,6 +175,7 @@ export function WindowedGrid<T>({
       className={classes}
       data-testid={testId}
       style={{ height: rows > 0 ? rows * rowHeight + (rows - 1) * gap : 0 }}
+      {...list}
     >
       <div
         className={`${styles.cells} ${styles.placed}`}
@@ -176,7 +187,7 @@ export function WindowedGrid<T>({
         }}
       >
         {shown.map((item, i) => (
-          <div key={keys[i]} className={styles.cell}>
+          <div key={keys[i]} className={styles.cell} {...listItem(start + i)}>
             {renderItem(item, start + i)}
           </div>
         ))}
