@@ -12,9 +12,12 @@ const SHOP_ID = '1';
 /** Where the Facebook Graph API is reached. */
 const FACEBOOK_GRAPH_ORIGIN = 'https://graph.facebook.com';
 
-/** The catalogue: deals, service categories with their services, store categories with their items. */
+/**
+ * The catalogue: deals, service categories with their services, store categories with their items. The one
+ * answer that grows with the shop (megabytes for thousands of records), so it is decoded off the page's thread.
+ */
 export function menu(): BackendRequest {
-  return { method: 'GET', path: '/api/menu/' + SHOP_ID };
+  return { method: 'GET', path: '/api/menu/' + SHOP_ID, large: true };
 }
 
 /** The shop settings: currency, charges and tax percentage under "setting". */

@@ -3,7 +3,8 @@ import { useScreenState } from '../core/useScreenState';
 import { Carousel } from '../ui/Carousel';
 import { _ServiceFrontState } from './ServiceFront.state';
 import { dealPictures, ServiceTabScreen } from './serviceBanners';
-import { BannerCarousel, CategoryStrip, Heading, ProductGrid, ServiceGrid, ServicePills } from './servicePieces';
+import { PRODUCT_CELL, ProductGrid, ServiceGrid } from '../catalogue/TileGrids';
+import { BannerCarousel, CategoryStrip, Heading, ServicePills } from './servicePieces';
 import { picture } from '../ui/images';
 import styles from './services.module.css';
 
@@ -19,7 +20,7 @@ export function ServiceFront(): ReactNode {
       <CategoryStrip variant="tab" state={state} />
       <div style={{ height: 15 }} />
       {state.shownServices.length > 0 ? (
-        <ServiceGrid services={state.shownServices} className={styles.tabGrid} />
+        <ServiceGrid services={state.shownServices} className={styles.tabGrid} aspect={1} testId="service-grid" />
       ) : (
         <p className={styles.noData}>No data found</p>
       )}
@@ -44,7 +45,12 @@ export function ServiceFront(): ReactNode {
             <img className={styles.see} src={picture('images/see.png')} alt="All products" />
           </button>
         </div>
-        <ProductGrid products={state.products} />
+        <ProductGrid
+          products={state.products}
+          className={styles.productGrid}
+          aspect={PRODUCT_CELL}
+          testId="product-grid"
+        />
         <div className={styles.productsEnd} />
       </div>
       <div style={{ height: 20, flex: 'none' }} />

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { CategoryBox } from '../catalogue/CategoryBox';
-import { StoreProductBox } from '../catalogue/StoreProductBox';
+import { PRODUCT_CELL, ProductGrid, ServiceGrid } from '../catalogue/TileGrids';
 import { useScreenState } from '../core/useScreenState';
 import { Carousel } from '../ui/Carousel';
-import { recordKey } from '../ui/recordKeys';
-import { WindowedGrid } from '../ui/WindowedGrid';
 import { _HomeFrontState } from './HomeFront.state';
 import { HomeTabScreen } from './HomeTabScreen';
 import { LAZY, picture } from '../ui/images';
@@ -44,16 +41,7 @@ export function HomeFront(): ReactNode {
         </button>
       </div>
       {/* A catalogue of thousands draws only the tiles in sight; the tab's short lists are drawn whole. */}
-      <WindowedGrid
-        className={styles.serviceGrid}
-        testId="service-grid"
-        items={services}
-        columns={4}
-        gap={1}
-        aspect={1}
-        itemKey={recordKey}
-        renderItem={(service) => <CategoryBox service={service} />}
-      />
+      <ServiceGrid services={services} className={styles.serviceGrid} aspect={1} testId="service-grid" />
       <div style={{ height: 'calc(var(--sh) * 0.01)' }} />
       <Carousel
         label="Offers"
@@ -81,16 +69,7 @@ export function HomeFront(): ReactNode {
             <img src={picture('images/see.png')} alt="All products" className={styles.seePicture} {...LAZY} />
           </button>
         </div>
-        <WindowedGrid
-          className={styles.productGrid}
-          testId="product-grid"
-          items={products}
-          columns={3}
-          gap={7}
-          aspect={0.78}
-          itemKey={recordKey}
-          renderItem={(product) => <StoreProductBox product={product} />}
-        />
+        <ProductGrid products={products} className={styles.productGrid} aspect={PRODUCT_CELL} testId="product-grid" />
         <div style={{ height: 'calc(var(--sh) * 0.03)' }} />
       </div>
       <div style={{ height: 'calc(var(--sh) * 0.02)' }} />

@@ -1,4 +1,5 @@
 import type { AppServices } from '../core/AppServices';
+import { inCategory } from '../core/categoryIndex';
 import { StoreKey } from '../core/storeKeys';
 import { cartsBusyText, insertWithFreshUid } from '../carts';
 import { shopRowFor, toggleWishList } from '../catalogue/productActions';
@@ -84,12 +85,13 @@ export class _ProductScreenState extends ScreenState {
     this.stopListening?.();
   }
 
-  /** Collects the products whose "CategoryID", as text, is this product's; this product among them. */
+  /**
+   * Collects the products whose "CategoryID", as text, is this product's, in catalogue order; this product
+   * among them. They come from the catalogue's index by category, not from a walk over every product.
+   */
   related(): void {
-    const category = textForm(this.product['CategoryID']);
-    for (const other of this.app.catalogue.globalCategoryProduct.globalCategoryProductArray) {
-      if (textForm(other['CategoryID']) === category) this.itemsHolder.Items.push(other);
-    }
+    const products = this.app.catalogue.globalCategoryProduct.globalCategoryProductArray;
+    this.itemsHolder.Items.push(...inCategory(products, 'CategoryID', this.product['CategoryID']));
     if (this.itemsHolder.Items.length >= 1) this.setState(() => (this.relatedShown = true));
   }
 

@@ -8,7 +8,7 @@ import { CountBadge } from '../ui/CountBadge';
 import { DescriptionTextWidget } from '../ui/DescriptionTextWidget';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { RatingStars } from '../ui/RatingStars';
-import { distinctKeys } from '../ui/WindowedGrid';
+import { WindowedStrip } from '../ui/WindowedStrip';
 import { _ProductScreenState, reviewDateText } from './ProductScreen.state';
 import { recordKey } from '../ui/recordKeys';
 import styles from './ProductScreen.module.css';
@@ -126,7 +126,6 @@ function Reviews({ state }: { state: _ProductScreenState }): ReactNode {
 export function ProductScreen({ product }: { product: JsonObject }): ReactNode {
   const state = useScreenState((app) => new _ProductScreenState(app, product, addedToast));
   const related = state.itemsHolder.Items;
-  const relatedKeys = distinctKeys(related, recordKey);
   return (
     <div className={styles.page}>
       <InnerAppBar
@@ -174,13 +173,14 @@ export function ProductScreen({ product }: { product: JsonObject }): ReactNode {
           <span className={styles.light}>Products</span>
         </h2>
         {state.relatedShown && (
-          <div className={styles.related} data-testid="related-products">
-            {related.map((item, i) => (
-              <div key={relatedKeys[i]} className={styles.relatedCell}>
-                <StoreProductBox product={item} />
-              </div>
-            ))}
-          </div>
+          <WindowedStrip
+            className={styles.related}
+            testId="related-products"
+            items={related}
+            gap={8}
+            itemKey={recordKey}
+            renderItem={(item) => <StoreProductBox product={item} />}
+          />
         )}
       </div>
     </div>

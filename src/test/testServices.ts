@@ -3,6 +3,7 @@ import { createCartHelpers, type CartHelpers } from '../carts/CartHelpers';
 import { CartCounter } from '../core/CartCounter';
 import { createCatalogue, type Catalogue } from '../core/Catalogue';
 import { Navigator } from '../nav/Navigator';
+import { createInlineJsonDecoder } from '../platform/decode/inlineJsonDecoder';
 import { FakeHttp } from '../platform/http/fakeHttp';
 import { FakeLauncher } from '../platform/launcher/fakeLauncher';
 import { FakeLocation } from '../platform/location/fakeLocation';
@@ -35,6 +36,9 @@ export interface TestServices extends AppServices {
   readonly map: FakeMap;
 }
 
+/** Values per part of a large answer in tests: small, so even a small catalogue comes in several parts. */
+const TEST_PART_SIZE = 16;
+
 /**
  * Services made of fakes, for state tests: look at what they recorded. Each call is a fresh app: its own
  * catalogue lists, wish list and cart tables (the real SQLite engine, in memory, unless `sqlite` is given).
@@ -61,7 +65,8 @@ export function createTestServices(
   return {
     config,
     http,
-    backend: new Backend(http, config.backendUrl),
+    // Large answers take the road they take from the worker, in parts of a few values each.
+    backend: new Backend(http, config.backendUrl, createInlineJsonDecoder(TEST_PART_SIZE)),
     store,
     secureStore: store.factory,
     launcher: new FakeLauncher(),

@@ -159,8 +159,9 @@ function bindScroller(el: HTMLDivElement, state: CarouselState, fraction: number
       if (width > 0) el.scrollLeft = leftOf(slot);
     },
     stop: stopGlide,
-    // A covered page is skipped by the browser (content-visibility) but keeps its size.
-    visible: () => el.checkVisibility?.() ?? true,
+    // A covered page is skipped by the browser (content-visibility) but keeps its size; a page built ahead
+    // of its opening is laid out but not seen (visibility).
+    visible: () => el.checkVisibility?.({ visibilityProperty: true }) ?? true,
   };
 
   // Without a ResizeObserver (a page without layout, as in component tests) the first page stays put.

@@ -16,6 +16,8 @@ interface WindowedGridProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   className?: string;
   testId?: string;
+  /** The grid's accessible name. */
+  label?: string;
 }
 
 /** Rows drawn beyond the visible ones on each side, so a quick scroll rarely shows an empty row. */
@@ -37,7 +39,7 @@ export function distinctKeys<T>(items: readonly T[], itemKey: (item: T) => strin
 }
 
 /** Where the grid stands, as last measured. */
-interface Geometry {
+export interface Geometry {
   rowHeight: number;
   /** A row and the gap under it. */
   stride: number;
@@ -47,7 +49,7 @@ interface Geometry {
 }
 
 /** The rows to draw, from `firstRow` to one before `endRow`. */
-function rowsInSight(geometry: Geometry, rows: number, count: number): { firstRow: number; endRow: number } {
+export function rowsInSight(geometry: Geometry, rows: number, count: number): { firstRow: number; endRow: number } {
   if (count <= DRAWN_WHOLE_UP_TO) return { firstRow: 0, endRow: rows };
   const { stride } = geometry;
   const firstRow = Math.min(rows, Math.max(0, Math.floor(geometry.viewFrom / stride) - OVERSCAN_ROWS));
@@ -77,6 +79,7 @@ export function WindowedGrid<T>({
   renderItem,
   className,
   testId,
+  label,
 }: WindowedGridProps<T>): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const [geometry, setGeometry] = useState<Geometry | null>(null);
@@ -138,12 +141,13 @@ export function WindowedGrid<T>({
   }, [aspect, columns, gap]);
 
   const classes = className ? `${styles.grid} ${className}` : styles.grid;
+  const named = label === undefined ? {} : { role: 'group', 'aria-label': label };
   if (!geometry) {
     const shown = items.length <= DRAWN_WHOLE_UP_TO ? items : items.slice(0, UNMEASURED_ROWS * columns);
     const ratio = typeof aspect === 'number' ? aspect : undefined;
     const keys = distinctKeys(shown, itemKey);
     return (
-      <div ref={ref} className={classes} data-testid={testId}>
+      <div ref={ref} className={classes} data-testid={testId} {...named}>
         <div className={styles.cells} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap }}>
           {shown.map((item, i) => (
             <div key={keys[i]} className={styles.cell} style={{ aspectRatio: ratio }}>
@@ -164,6 +168,7 @@ export function WindowedGrid<T>({
       ref={ref}
       className={classes}
       data-testid={testId}
+      {...named}
       style={{ height: rows > 0 ? rows * rowHeight + (rows - 1) * gap : 0 }}
     >
       <div
