@@ -42,6 +42,8 @@ export class _StoreProductBoxState extends ScreenState {
     public product: JsonObject,
   ) {
     super();
+    // A currency this page holds already is drawn at once; the read then confirms it.
+    this.currency = app.secureStore().peek?.(StoreKey.currency) ?? '';
   }
 
   /**
@@ -63,9 +65,7 @@ export class _StoreProductBoxState extends ScreenState {
   async getGlobal(): Promise<void> {
     try {
       const value = await this.app.secureStore().read(StoreKey.currency);
-      this.setState(() => {
-        this.currency = value;
-      });
+      if (value !== this.currency) this.setState(() => (this.currency = value));
     } catch (error) {
       console.warn('The currency could not be read.', errorText(error));
     }

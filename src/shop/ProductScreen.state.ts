@@ -72,10 +72,13 @@ export class _ProductScreenState extends ScreenState {
     private readonly toastView: ToastView,
   ) {
     super();
+    // Filled before the page is first drawn, so opening it is one drawing, not one and then another; a
+    // currency this page holds already is drawn at once, and the read then confirms it.
+    this.related();
+    this.currency = app.secureStore().peek?.(StoreKey.currency) ?? '';
   }
 
   override initState(): void {
-    this.related();
     void this.getGlobal();
     // The cart badge follows the app-wide counter.
     this.stopListening = this.app.cartCounter.addListener(() => this.setState());
@@ -99,7 +102,7 @@ export class _ProductScreenState extends ScreenState {
   async getGlobal(): Promise<void> {
     try {
       const value = await this.app.secureStore().read(StoreKey.currency);
-      this.setState(() => (this.currency = value));
+      if (value !== this.currency) this.setState(() => (this.currency = value));
     } catch (error) {
       console.warn('The currency could not be read.', errorText(error));
     }

@@ -46,6 +46,8 @@ const TEST_PART_SIZE = 16;
 export function createTestServices(
   options: {
     store?: Record<string, string>;
+    /** The store's handles offer `peek`: its values are known in memory, as after the web store has read them. */
+    storeInMemory?: boolean;
     random?: number[];
     config?: Partial<AppConfig>;
     /** The cart tables of this app (a test that fills them before the app opens a screen). */
@@ -60,13 +62,13 @@ export function createTestServices(
     ...options.config,
   };
   const http = new FakeHttp();
-  const store = new FakeSecureStore(options.store);
+  const store = new FakeSecureStore(options.store, options.storeInMemory);
   const timers = new FakeTimers();
   return {
     config,
     http,
     // Large answers take the road they take from the worker, in parts of a few values each.
-    backend: new Backend(http, config.backendUrl, createInlineJsonDecoder(TEST_PART_SIZE)),
+    backend: new Backend(http, config.backendUrl, createInlineJsonDecoder(http, TEST_PART_SIZE)),
     store,
     secureStore: store.factory,
     launcher: new FakeLauncher(),

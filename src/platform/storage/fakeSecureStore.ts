@@ -8,7 +8,11 @@ export class FakeSecureStore {
   readonly log: StoreOp[] = [];
   handles = 0;
 
-  constructor(initial: Record<string, string> = {}) {
+  constructor(
+    initial: Record<string, string> = {},
+    /** Whether its handles offer `peek`, as a store that holds the page's values in memory does. */
+    private readonly inMemory = false,
+  ) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
 
@@ -16,6 +20,7 @@ export class FakeSecureStore {
     this.handles++;
     return {
       read: async (key) => this.values.get(key) ?? null,
+      ...(this.inMemory ? { peek: (key: string) => this.values.get(key) ?? null } : {}),
       write: async (key, value) => {
         this.log.push({ op: 'write', key, value });
         this.values.set(key, value);
