@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PRODUCT_CELL, ProductGrid, ServiceGrid } from '../catalogue/TileGrids';
 import { useScreenState } from '../core/useScreenState';
+import { BelowTheFold } from '../ui/BelowTheFold';
 import { Carousel } from '../ui/Carousel';
 import { _HomeFrontState } from './HomeFront.state';
 import { HomeTabScreen } from './HomeTabScreen';
@@ -50,28 +51,31 @@ export function HomeFront(): ReactNode {
         viewportFraction={0.8}
         enlargeCenterPage
       />
-      <div className={styles.headingRow} style={{ margin: '0 10px' }}>
-        <Heading bold="Service " light="Deals" />
-        <img src={picture('images/see.png')} alt="" className={styles.seePicture} {...LAZY} />
-      </div>
-      <Carousel
-        label="Service deals"
-        pages={HomeTabScreen.list.map((src, i) => (
-          <img key={i} src={picture(src)} alt="" {...LAZY} />
-        ))}
-        aspectRatio={3.0}
-        viewportFraction={0.5}
-      />
-      <div className={styles.storePanel}>
-        <div className={styles.headingRow} style={{ margin: '7px 10px 0' }}>
-          <Heading bold="Store " light="Product" />
-          <button type="button" className={styles.more} onClick={() => state.openAllProducts()}>
-            <img src={picture('images/see.png')} alt="All products" className={styles.seePicture} {...LAZY} />
-          </button>
+      {/* The deals and every product lie below the first screen: drawn once it is painted. */}
+      <BelowTheFold>
+        <div className={styles.headingRow} style={{ margin: '0 10px' }}>
+          <Heading bold="Service " light="Deals" />
+          <img src={picture('images/see.png')} alt="" className={styles.seePicture} {...LAZY} />
         </div>
-        <ProductGrid products={products} className={styles.productGrid} aspect={PRODUCT_CELL} testId="product-grid" />
-        <div style={{ height: 'calc(var(--sh) * 0.03)' }} />
-      </div>
+        <Carousel
+          label="Service deals"
+          pages={HomeTabScreen.list.map((src, i) => (
+            <img key={i} src={picture(src)} alt="" {...LAZY} />
+          ))}
+          aspectRatio={3.0}
+          viewportFraction={0.5}
+        />
+        <div className={styles.storePanel}>
+          <div className={styles.headingRow} style={{ margin: '7px 10px 0' }}>
+            <Heading bold="Store " light="Product" />
+            <button type="button" className={styles.more} onClick={() => state.openAllProducts()}>
+              <img src={picture('images/see.png')} alt="All products" className={styles.seePicture} {...LAZY} />
+            </button>
+          </div>
+          <ProductGrid products={products} className={styles.productGrid} aspect={PRODUCT_CELL} testId="product-grid" />
+          <div style={{ height: 'calc(var(--sh) * 0.03)' }} />
+        </div>
+      </BelowTheFold>
       <div style={{ height: 'calc(var(--sh) * 0.02)' }} />
     </div>
   );
