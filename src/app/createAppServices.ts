@@ -29,7 +29,7 @@ export function createAppServices(config: AppConfig, views: Views): AppServices 
   return {
     config,
     http,
-    // The catalogue is decoded in a worker, started now so its code comes while the first requests go out.
+    // The catalogue is decoded in a worker.
     backend: new Backend(http, config.backendUrl, createWebJsonDecoder()),
     secureStore: createWebSecureStore(),
     launcher: createWebLauncher(),

@@ -1,4 +1,8 @@
-import { DecoderUnavailableError, type JsonDecoderPort } from '../platform/decode/JsonDecoderPort';
+import {
+  AnswerNotReceivedError,
+  DecoderUnavailableError,
+  type JsonDecoderPort,
+} from '../platform/decode/JsonDecoderPort';
 import type { HttpPort, HttpResponse } from '../platform/http/HttpPort';
 import { decodeBody } from '../text/charset';
 import { decodeJsonObject, encodeJson, isJsonObject, type JsonObject, type JsonValue } from '../text/json';
@@ -100,6 +104,14 @@ export class Backend {
 
   /** GET with no header; resolves with the answer object whatever its status code. */
   async get(url: string, large = false): Promise<JsonObject> {
+    if (large && this.largeAnswers) {
+      try {
+        return await this.getLarge(this.largeAnswers, url);
+      } catch (error) {
+        // A decoder that cannot run leaves the answer to be fetched and decoded here, as any other.
+        if (!(error instanceof DecoderUnavailableError)) throw error;
+      }
+    }
     let res: HttpResponse;
     try {
       res = await this.http.get(url);
@@ -108,17 +120,16 @@ export class Backend {
       void error;
       throw new BackendError('network', 'The request could not be sent.');
     }
-    if (large && this.largeAnswers) return this.decodeLarge(this.largeAnswers, res);
     return decodeAnswer(res);
   }
 
-  private async decodeLarge(decoder: JsonDecoderPort, res: HttpResponse): Promise<JsonObject> {
+  private async getLarge(decoder: JsonDecoderPort, url: string): Promise<JsonObject> {
     let value: JsonValue;
     try {
-      value = await decoder.decode(res.body, res.contentType);
+      value = await decoder.get(url);
     } catch (error) {
-      // A decoder that cannot run leaves the answer to be decoded here, as any other.
-      if (error instanceof DecoderUnavailableError) return decodeAnswer(res);
+      if (error instanceof DecoderUnavailableError) throw error;
+      if (error instanceof AnswerNotReceivedError) throw new BackendError('network', 'The request could not be sent.');
       throw new BackendError('decode', errorText(error));
     }
     if (!isJsonObject(value)) throw new BackendError('decode', 'The answer is not a JSON object.');

@@ -5,9 +5,7 @@
  */
 import { real, type JsonObject, type JsonValue } from '../text/json';
 import { pathSegment, type BackendRequest } from './Backend';
-
-/** The one shop of this app, as in /api/menu/1 and /api/settings/1. */
-const SHOP_ID = '1';
+import { MENU_PATH, SHOP_ID } from './menuPath';
 
 /** Where the Facebook Graph API is reached. */
 const FACEBOOK_GRAPH_ORIGIN = 'https://graph.facebook.com';
@@ -17,7 +15,7 @@ const FACEBOOK_GRAPH_ORIGIN = 'https://graph.facebook.com';
  * answer that grows with the shop (megabytes for thousands of records), so it is decoded off the page's thread.
  */
 export function menu(): BackendRequest {
-  return { method: 'GET', path: '/api/menu/' + SHOP_ID, large: true };
+  return { method: 'GET', path: MENU_PATH, large: true };
 }
 
 /** The shop settings: currency, charges and tax percentage under "setting". */
