@@ -13,6 +13,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 30 * 60_000,
+  // A control that never comes fails its step instead of holding the run up until the test's own time-out.
+  use: { ...base.use, actionTimeout: 120_000 },
   webServer: {
     ...(Array.isArray(base.webServer) ? base.webServer[0] : base.webServer)!,
     env: {

@@ -29,6 +29,8 @@ interface Push {
   readonly heading: string;
   /** The control to tap, on the page on top. */
   readonly tap: (app: AppPage) => Locator;
+  /** The grid the control stands in, whose top is scrolled into sight first (a grid draws only its rows in sight). */
+  readonly within?: (app: AppPage) => Locator;
   /** The route the tap opens. */
   readonly route: string;
   /**
@@ -43,6 +45,7 @@ const PUSHES: readonly Push[] = [
     name: 'tile → product page',
     route: 'ProductScreen',
     heading: '[data-route="ProductScreen"] h1',
+    within: (app) => app.top().getByTestId('product-grid'),
     tap: (app) => app.top().getByTestId('product-grid').getByTestId('product-tile').first(),
     then: 'back',
   },
@@ -50,6 +53,7 @@ const PUSHES: readonly Push[] = [
     name: 'tile → service page',
     route: 'BookService1',
     heading: '[data-route="BookService1"] h1',
+    within: (app) => app.top().getByTestId('service-grid'),
     tap: (app) => app.top().getByTestId('service-grid').getByTestId('service-tile').first(),
     then: 'stay',
   },
@@ -126,11 +130,18 @@ function add(samples: Samples, name: string, which: 'first' | 'second', timing: 
   samples.set(name, entry);
 }
 
+/** Scrolls the page until the top of a grid is in sight, where its first tiles are then drawn. */
+async function showTop(grid: Locator): Promise<void> {
+  await grid.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+}
+
 /** Waits long: with a big catalogue the home page may take a while to come (unthrottled). */
 async function openLoggedIn(app: AppPage): Promise<void> {
   await app.page.goto('/');
   await expect(app.top()).toHaveAttribute('data-route', 'HomePage', { timeout: 120_000 });
   await app.login();
+  // The products come after every service: with a big catalogue far down the page.
+  await showTop(app.top().getByTestId('product-grid'));
   await app.addFirstProductToCart();
   await app.goBackTo('HomePage');
 }
@@ -174,6 +185,7 @@ test('the pushes a customer makes most, and the reference push', async ({ browse
           if (push.name === 'drawer → My Orders') await app.openDrawer();
           const opener = (await app.top().getAttribute('data-route')) ?? 'HomePage';
           for (const which of ['first', 'second'] as const) {
+            if (push.within) await showTop(push.within(app));
             const target = push.tap(app);
             await target.scrollIntoViewIfNeeded();
             const timing = await measureTap(page, push.heading, () => target.tap());

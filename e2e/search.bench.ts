@@ -101,6 +101,8 @@ test('typing five letters into the search over every service and product name', 
     await cdp.detach();
     // The results of the last letter are on screen.
     await expect(field).toHaveValue(LETTERS);
+    // The products come after the services found: with a big catalogue far down the page.
+    await search.getByTestId('product-results').evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await expect(search.getByTestId('product-results').getByTestId('product-tile').first()).toContainText(/route/i);
     const probe = await page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);
     const paints = probe.keyToPaint.slice(done);
