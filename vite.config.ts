@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appShell } from './scripts/appShell.ts';
 import { HOME_PAGE_SOURCES } from './scripts/size.ts';
@@ -6,6 +6,7 @@ import { startupChunk } from './scripts/startupChunk.ts';
 import { startupPreloads } from './scripts/startupPreloads.ts';
 import { webFonts } from './scripts/webFonts.ts';
 import { contentSecurityPolicyFile } from './scripts/contentSecurityPolicy.ts';
+import { MENU_PATH } from './src/backend/menuPath.ts';
 import { picture } from './src/ui/images.ts';
 
 // During `npm run dev` the stand-in backend runs beside Vite; the app reaches it on the same origin.
@@ -19,12 +20,17 @@ export const HOME_PAGE_PICTURE = 'images/b2.png';
 
 const startup = startupChunk({ screens: HOME_PAGE_SOURCES, entry: 'src/main.tsx' });
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     startup.plugin,
-    // Firebase is started (and awaited) before the first page: its chunk comes beside the entry's.
-    startupPreloads({ modules: [FIREBASE_APP_SOURCE, ...HOME_PAGE_SOURCES], files: [picture(HOME_PAGE_PICTURE)] }),
+    // Firebase is started (and awaited) before the first page: its chunk comes beside the entry's. The
+    // splash asks for the catalogue as it opens: that answer starts on its way with the page.
+    startupPreloads({
+      modules: [FIREBASE_APP_SOURCE, ...HOME_PAGE_SOURCES],
+      files: [picture(HOME_PAGE_PICTURE)],
+      fetches: [(loadEnv(mode, process.cwd(), 'VITE_')['VITE_BACKEND_URL'] ?? '') + MENU_PATH],
+    }),
     webFonts(),
     // The page's Content-Security-Policy for this build's backend and place host, for the host to send.
     contentSecurityPolicyFile(),
@@ -43,4 +49,4 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'startup', test: startup.test }] } } },
   },
-});
+}));

@@ -1,38 +1,9 @@
-import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
+import { call, HARNESS_URL, openHarness, useCartHarness } from './fixtures/cartHarness';
+import type { Outcome } from './sqlite-harness/main';
 import { expect, expectSteady, test } from './fixtures';
-import type { CartHarness, Outcome, Timing } from './sqlite-harness/main';
 
-// The harness page is built for production and previewed here, so these tests need nothing from the
-// shared Playwright config beyond finding this file.
-const harnessConfig = fileURLToPath(new URL('./sqlite-harness/vite.config.ts', import.meta.url));
-// E2E_HARNESS_PORT lets runs side by side keep to ports of their own.
-const HARNESS_PORT = Number(process.env.E2E_HARNESS_PORT ?? 5199);
-const HARNESS_URL = `http://127.0.0.1:${HARNESS_PORT}/`;
-
-let server: PreviewServer | undefined;
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  await build({ configFile: harnessConfig });
-  server = await preview({ configFile: harnessConfig, preview: { port: HARNESS_PORT } });
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
-
-function call<K extends keyof CartHarness>(
-  page: Page,
-  name: K,
-  ...args: Parameters<CartHarness[K]>
-): Promise<Awaited<ReturnType<CartHarness[K]>>> {
-  return page.evaluate(([n, a]) => (window.cartHarness[n] as (...x: unknown[]) => Promise<unknown>)(...a), [
-    name,
-    args,
-  ] as const) as Promise<Awaited<ReturnType<CartHarness[K]>>>;
-}
+useCartHarness();
 
 test('both carts keep their rows in the private file system across a reload', async ({ page }) => {
   const requests: string[] = [];
@@ -88,11 +59,6 @@ test('both carts keep their rows in the private file system across a reload', as
 
   expect(await call(page, 'emptyBoth')).toEqual([2, 1]);
 });
-
-async function openHarness(page: Page): Promise<void> {
-  await page.goto(HARNESS_URL);
-  await page.waitForFunction(() => 'cartHarness' in window);
-}
 
 /** The uIds stored in both carts, as one sorted list. */
 async function storedUIds(page: Page): Promise<number[]> {
@@ -230,29 +196,5 @@ test.describe('a tab that comes to the front takes the files before it needs the
       await expect.poll(() => filesHolder(b)).toBe(tabA);
       expect(await storedUIds(a)).toEqual([1, 2]);
     });
-  }
-});
-
-// A measurement, not a check: 1,000 inserts one after the other, then one read of all rows, in each
-// cart. It takes a minute or two, so it runs only when asked: CART_TIMING=1.
-test('time of 1,000 inserts and one read', async ({ page }) => {
-  test.skip(!process.env.CART_TIMING, 'set CART_TIMING=1 to measure');
-  test.setTimeout(240_000);
-  await page.goto(HARNESS_URL);
-  await page.waitForFunction(() => 'cartHarness' in window);
-  const RUNS = 5;
-  for (const cart of ['service', 'product'] as const) {
-    await call(page, 'timeInserts', cart, 50); // warm-up: engine load, pool start, file creation
-    const runs: Timing[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await call(page, 'timeInserts', cart, 1000));
-    expect(runs.every((run) => run.rowsRead === 1000)).toBe(true);
-    const perOp = runs.map((run) => run.perOperationMs).sort((a, b) => a - b);
-    const median = perOp[Math.floor(RUNS / 2)] ?? NaN;
-    const reads = runs.map((run) => run.readMs).sort((a, b) => a - b);
-    const line =
-      `${cart} cart: median ${median.toFixed(3)} ms per operation over ${RUNS} runs ` +
-      `(runs: ${perOp.map((v) => v.toFixed(3)).join(', ')} ms; the read of 1,000 rows alone: median ${(reads[Math.floor(RUNS / 2)] ?? NaN).toFixed(1)} ms)`;
-    console.log(line);
-    test.info().annotations.push({ type: 'timing', description: line });
   }
 });

@@ -1,10 +1,18 @@
-// The speed benchmark (npm run bench; not part of npm test). Builds the app and a one-heading React page
-// the same way, serves both with the stand-in backend, and measures each five times, taking turns:
-// Lighthouse (mobile, performance only) for score, paints, blocking time and bytes; a 4x slower CPU in
-// Chromium for the JavaScript loaded before the first page shows and the longest task while it draws.
-// Prints the medians side by side with their ratios.
+// The speed benchmark (npm run bench; not part of npm test). Builds the app and two yardsticks (a
+// one-heading React page, and a React page that pushes a lazily loaded one-heading page), then measures,
+// taking turns so the machine's ups and downs fall on all alike:
+//   1. the start with Lighthouse (mobile, performance only), over HTTPS with HTTP/2 and over plain HTTP/1.1,
+//      beside the one-heading page; and the JavaScript loaded before the first page;
+//   2. in Chromium at a phone's CPU (4x slowdown), through the browser benchmarks e2e/*.bench.ts, with the
+//      fixture catalogue and with 10,000 services and 10,000 products: the start to the home page, the
+//      pushes a customer makes most beside the reference push, the "Service" tab, the search and the carts.
+// Prints every figure as the median of the runs with its spread, in tables, each beside its goal.
+//
+//   npm run bench                    # everything, 5 runs each
+//   npm run bench -- --runs 3        # fewer runs
+//   npm run bench -- --skip lighthouse --skip 10000   # leave steps out (lighthouse, fixture, 10000)
 import { execFile, execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,7 +25,14 @@ import { createBackend } from '../server/app';
 import { chromiumPath } from './chromium';
 import { precompress } from './compress';
 
-const RUNS = 5;
+function option(name: string): string[] {
+  const args = process.argv.slice(2);
+  return args.flatMap((arg, i) => (arg === `--${name}` && args[i + 1] !== undefined ? [args[i + 1]!] : []));
+}
+const RUNS = Number(option('runs')[0] ?? 5);
+const SKIP = new Set(option('skip'));
+/** The grown catalogue measured beside the fixtures'. */
+const SCALE = 10_000;
 const root = fileURLToPath(new URL('..', import.meta.url));
 const referenceDir = join(root, 'bench', 'reference');
 
@@ -203,18 +218,64 @@ async function slowCpuLoad(
   }
 }
 
-function median(values: number[]): number {
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+/** One Lighthouse table's medians: the app and the one-heading page, per row. */
+interface LighthouseTable {
+  transport: string;
+  app: Record<keyof Sample, number[]>;
+  reference: Record<keyof Sample, number[]>;
 }
 
 async function main(): Promise<void> {
   const exe = chromiumPath();
   run('npm', ['run', 'build']);
   run('npx', ['vite', 'build', '--config', join(referenceDir, 'vite.config.ts'), '--logLevel', 'warn']);
+  run('npx', [
+    'vite',
+    'build',
+    '--config',
+    join(referenceDir, 'vite.config.ts'),
+    '--mode',
+    'push',
+    '--logLevel',
+    'warn',
+  ]);
   await precompress(join(referenceDir, 'dist'));
 
   const out = mkdtempSync(join(tmpdir(), 'bench-'));
+  const lighthouseTables: LighthouseTable[] = [];
+  try {
+    if (!SKIP.has('lighthouse')) lighthouseTables.push(...(await lighthouseStep(exe, out)));
+    const results = join(out, 'results.jsonl');
+    for (const scale of [0, SCALE]) {
+      const name = scale === 0 ? 'fixture' : String(scale);
+      if (SKIP.has(name)) continue;
+      // The carts do not depend on the catalogue: they are measured once.
+      const files = ['e2e/startup.bench.ts', 'e2e/pushes.bench.ts', 'e2e/search.bench.ts'];
+      if (scale === 0) files.push('e2e/carts.bench.ts');
+      console.log(`\nBrowser benchmarks with the ${scale === 0 ? 'fixture catalogue' : `catalogue of ${scale}`}:`);
+      execFileSync('npx', ['playwright', 'test', '-c', 'playwright.bench.config.ts', ...files], {
+        cwd: root,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          BENCH_RESULTS: results,
+          BENCH_RUNS: String(RUNS),
+          ...(scale > 0 ? { CATALOGUE_SCALE: String(scale) } : { CATALOGUE_SCALE: '' }),
+        },
+      });
+    }
+    report(lighthouseTables, existsSync(results) ? readResults(results) : [], exe);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+async function lighthouseStep(exe: string, out: string): Promise<LighthouseTable[]> {
   const tls = throwawayCertificate(out);
   // A deployment serves the app over HTTPS (its encrypted store needs it), with HTTP/2; the main command
   // serves plain HTTP/1.1 on 127.0.0.1. Both pages are measured both ways, the same way each time.
@@ -228,14 +289,15 @@ async function main(): Promise<void> {
     args: BROWSER_FLAGS.filter((f) => f !== '--headless=new'),
   });
   try {
-    for (const transport of transports) await measure(transport, browser, exe, out);
+    const tables: LighthouseTable[] = [];
+    for (const transport of transports) tables.push(await measure(transport, browser, exe, out));
+    return tables;
   } finally {
     await browser.close();
-    rmSync(out, { recursive: true, force: true });
   }
 }
 
-async function measure(transport: Transport, browser: Browser, exe: string, out: string): Promise<void> {
+async function measure(transport: Transport, browser: Browser, exe: string, out: string): Promise<LighthouseTable> {
   const servers = await Promise.all(TARGETS.map((t) => listen(t.dist, transport)));
   const samples: Sample[][] = TARGETS.map(() => []);
   try {
@@ -245,7 +307,7 @@ async function measure(transport: Transport, browser: Browser, exe: string, out:
         const sample = { ...(await lighthouse(url, exe, out)), ...(await slowCpuLoad(browser, url, target.firstPage)) };
         samples[t]!.push(sample);
         console.log(
-          `run ${i} ${target.name}: score ${sample.score}, LCP ${(sample.lcp / 1000).toFixed(2)} s, ` +
+          `${transport.name}, run ${i} ${target.name}: score ${sample.score}, LCP ${(sample.lcp / 1000).toFixed(2)} s, ` +
             `TBT ${Math.round(sample.tbt)} ms, longest task ${Math.round(sample.longestTask)} ms`,
         );
       }
@@ -253,33 +315,221 @@ async function measure(transport: Transport, browser: Browser, exe: string, out:
   } finally {
     for (const { server } of servers) server.close();
   }
+  const column = (t: number) =>
+    Object.fromEntries(SAMPLE_KEYS.map((key) => [key, samples[t]!.map((s) => s[key])])) as Record<
+      keyof Sample,
+      number[]
+    >;
+  return { transport: transport.name, app: column(0), reference: column(1) };
+}
 
-  const med = (t: number, key: keyof Sample) => median(samples[t]!.map((s) => s[key]));
-  const rows: [string, keyof Sample, (v: number) => string][] = [
-    ['performance score', 'score', (v) => String(v)],
-    ['first contentful paint', 'fcp', (v) => `${(v / 1000).toFixed(2)} s`],
-    ['largest contentful paint', 'lcp', (v) => `${(v / 1000).toFixed(2)} s`],
-    ['total blocking time', 'tbt', (v) => `${Math.round(v)} ms`],
-    ['bytes transferred', 'bytes', (v) => `${(v / 1024).toFixed(0)} KiB`],
-    ['JavaScript before the first page shows (as sent)', 'firstPageJs', (v) => `${(v / 1024).toFixed(1)} KiB`],
-    ['longest task while it draws, 4x CPU', 'longestTask', (v) => `${Math.round(v)} ms`],
-  ];
-  const table = [
-    ['', ...TARGETS.map((t) => t.name), 'ratio'],
-    ...rows.map(([label, key, format]) => {
-      const [app, reference] = [med(0, key), med(1, key)];
-      return [label, format(app), format(reference), reference === 0 ? '-' : `${(app / reference).toFixed(2)}x`];
-    }),
-  ];
-  const widths = table[0]!.map((_, c) => Math.max(...table.map((row) => row[c]!.length)));
-  console.log(`\nServed over ${transport.name}. Medians of ${RUNS} runs each (Lighthouse 12.8.2, mobile; ${exe}):\n`);
-  for (const row of table) console.log(`| ${row.map((cell, c) => cell.padEnd(widths[c]!)).join(' | ')} |`);
-  const score = med(0, 'score');
-  const lcpRatio = med(0, 'lcp') / med(1, 'lcp');
+const SAMPLE_KEYS: readonly (keyof Sample)[] = ['score', 'fcp', 'lcp', 'tbt', 'bytes', 'firstPageJs', 'longestTask'];
+
+// ---- the report ----
+
+interface BenchResult {
+  table: string;
+  row: string;
+  column: string;
+  catalogue: string;
+  values: number[];
+  unit?: string;
+}
+
+function readResults(file: string): BenchResult[] {
+  return readFileSync(file, 'utf8')
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .map((line) => JSON.parse(line, (_k, v: unknown) => (v === 'Infinity' ? Infinity : v)) as BenchResult);
+}
+
+const ms = (v: number) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'never');
+const seconds = (v: number) => `${(v / 1000).toFixed(2)} s`;
+
+/** The median with the spread of the runs: "183 ms (171–204)". */
+function figure(values: readonly number[] | undefined, format: (v: number) => string = ms): string {
+  if (!values || values.length === 0) return '–';
+  const sorted = [...values].sort((a, b) => a - b);
+  const strip = (text: string) => text.replace(/ (ms|s|KiB)$/, '');
+  const spread =
+    sorted.length > 1 ? ` (${strip(format(sorted[0]!))}–${strip(format(sorted[sorted.length - 1]!))})` : '';
+  return `${format(median(values))}${spread}`;
+}
+
+function printTable(title: string, rows: string[][]): void {
+  const widths = rows[0]!.map((_, c) => Math.max(...rows.map((row) => (row[c] ?? '').length)));
+  console.log(`\n${title}\n`);
+  for (const row of rows) console.log(`| ${row.map((cell, c) => cell.padEnd(widths[c]!)).join(' | ')} |`);
+}
+
+/** A goal's verdict with the figure it was judged on. */
+function verdict(met: boolean, text: string): string {
+  return `${met ? 'met' : 'NOT MET'} (${text})`;
+}
+
+function report(lighthouseTables: LighthouseTable[], results: BenchResult[], exe: string): void {
+  const find = (table: string, row: string, column: string, catalogue: string) =>
+    results.find((r) => r.table === table && r.row === row && r.column === column && r.catalogue === catalogue)?.values;
+  const med = (values: number[] | undefined) => (values && values.length > 0 ? median(values) : NaN);
+  const big = String(SCALE);
+  const goals: string[] = [];
+
+  console.log(`\n\n======== Results: medians of ${RUNS} runs, with the spread (lowest–highest) ========`);
   console.log(
-    `\nGoal: score at least 90 (${score}: ${score >= 90 ? 'met' : 'not met'}), largest contentful paint at most ` +
-      `1.5 times the one-heading page's (${lcpRatio.toFixed(2)}x: ${lcpRatio <= 1.5 ? 'met' : 'not met'}).\n`,
+    `Chromium: ${exe}. "4x CPU": Chromium's CPU throttling of the page's main thread (Emulation.setCPUThrottlingRate).`,
   );
+  console.log(
+    "Chromium cannot slow a worker down: the catalogue decoder and the SQLite engine run at this machine's full speed.",
+  );
+
+  for (const table of lighthouseTables) {
+    const rows: [string, keyof Sample, (v: number) => string][] = [
+      ['performance score', 'score', (v) => String(v)],
+      ['first contentful paint', 'fcp', seconds],
+      ['largest contentful paint', 'lcp', seconds],
+      ['total blocking time', 'tbt', ms],
+      ['bytes transferred', 'bytes', (v) => `${(v / 1024).toFixed(0)} KiB`],
+      ['JavaScript before the first page shows (as sent)', 'firstPageJs', (v) => `${(v / 1024).toFixed(1)} KiB`],
+      ['longest task while it draws, 4x CPU', 'longestTask', ms],
+    ];
+    printTable(`Start with Lighthouse 12.8.2 (mobile), served over ${table.transport}:`, [
+      ['', 'app', 'one-heading page', 'ratio'],
+      ...rows.map(([label, key, format]) => {
+        const [a, r] = [median(table.app[key]), median(table.reference[key])];
+        return [
+          label,
+          figure(table.app[key], format),
+          figure(table.reference[key], format),
+          r === 0 ? '-' : `${(a / r).toFixed(2)}x`,
+        ];
+      }),
+    ]);
+    const score = median(table.app.score);
+    const ratio = median(table.app.lcp) / median(table.reference.lcp);
+    if (table.transport.startsWith('plain')) {
+      goals.push(
+        `Start over plain HTTP/1.1: LCP at most 1.3x the one-heading page's: ${verdict(ratio <= 1.3, `${ratio.toFixed(2)}x`)}; ` +
+          `score at least 95: ${verdict(score >= 95, String(score))}`,
+      );
+    } else {
+      goals.push(
+        `Start over HTTPS with HTTP/2: LCP at most 1.2x the one-heading page's: ${verdict(ratio <= 1.2, `${ratio.toFixed(2)}x`)}`,
+      );
+    }
+  }
+
+  const startRows = [
+    'largest contentful paint',
+    "home page's first heading painted",
+    "home page painted after the catalogue's last byte",
+    'longest main-thread task until the home page',
+  ];
+  if (results.some((r) => r.table === 'start')) {
+    printTable('Start at 4x CPU, from the address typed to the home page (Chromium, plain HTTP/1.1):', [
+      ['', 'fixture catalogue', `catalogue of ${big}`, 'ratio'],
+      ...startRows.map((row) => {
+        const [a, b] = [find('start', row, 'start', 'fixture'), find('start', row, 'start', big)];
+        return [row, figure(a), figure(b), `${(med(b) / med(a)).toFixed(2)}x`];
+      }),
+    ]);
+    const longest = med(find('start', startRows[3]!, 'start', big));
+    const lcpRatio =
+      med(find('start', startRows[0]!, 'start', big)) / med(find('start', startRows[0]!, 'start', 'fixture'));
+    goals.push(`Start at ${big}: no main-thread task over 200 ms: ${verdict(longest <= 200, ms(longest))}`);
+    goals.push(
+      `Start at ${big}: home LCP at most 1.5x the fixture catalogue's: ${verdict(lcpRatio <= 1.5, `${lcpRatio.toFixed(2)}x`)}`,
+    );
+  }
+
+  const pushRows = [...new Set(results.filter((r) => r.table === 'push').map((r) => r.row))];
+  for (const catalogue of ['fixture', big]) {
+    if (!results.some((r) => r.table === 'push' && r.catalogue === catalogue)) continue;
+    const reference = med(find('push', 'reference push', 'first time: tap to heading', catalogue));
+    printTable(
+      `Pushes at 4x CPU, ${catalogue === 'fixture' ? 'fixture catalogue' : `catalogue of ${big}`}: tap to the new page's heading painted, and the longest main-thread task from the tap until 500 ms after that paint:`,
+      [
+        ['', 'first: tap to heading', 'first: longest task', 'second: tap to heading', 'second: longest task', 'goal'],
+        ...pushRows.map((row) => {
+          const col = (c: string) => find('push', row, c, catalogue);
+          const first = med(col('first time: tap to heading'));
+          const second = med(col('second time: tap to heading'));
+          let goal: string;
+          if (row === 'reference push') goal = 'the yardstick';
+          else if (row === 'Service tab') goal = 'see the catalogue screens';
+          else {
+            const ok = second <= 100 && first <= 1.5 * reference;
+            goal = verdict(
+              ok,
+              `second ${ms(second)} ≤ 100 ms; first ${(first / reference).toFixed(2)}x the reference ≤ 1.5x`,
+            );
+            if (catalogue === 'fixture') goals.push(`Push ${row}: ${goal}`);
+          }
+          return [
+            row,
+            figure(col('first time: tap to heading')),
+            figure(col('first time: longest task')),
+            figure(col('second time: tap to heading')),
+            figure(col('second time: longest task')),
+            goal,
+          ];
+        }),
+      ],
+    );
+  }
+
+  const screens: [string, string][] = [
+    ['product page (tile → product page)', 'tile → product page'],
+    ['"Service" tab (bottom bar → its heading)', 'Service tab'],
+  ];
+  if (results.some((r) => r.table === 'push' && r.catalogue === big)) {
+    printTable(
+      `Catalogue screens at 4x CPU: tap to heading painted, the first time, with the fixture catalogue and with ${big}:`,
+      [
+        ['', 'fixture catalogue', `catalogue of ${big}`, 'ratio', 'goal: at most 1.5x'],
+        ...screens.map(([label, row]) => {
+          const [a, b] = [
+            find('push', row, 'first time: tap to heading', 'fixture'),
+            find('push', row, 'first time: tap to heading', big),
+          ];
+          const ratio = med(b) / med(a);
+          const goal = verdict(ratio <= 1.5, `${ratio.toFixed(2)}x`);
+          goals.push(`At ${big}, the ${label} opens within 1.5x its fixture-catalogue time: ${goal}`);
+          return [label, figure(a), figure(b), `${ratio.toFixed(2)}x`, goal];
+        }),
+      ],
+    );
+  }
+
+  const searchRows = [...new Set(results.filter((r) => r.table === 'search').map((r) => r.row))];
+  for (const row of searchRows) {
+    printTable(`Search at 4x CPU: ${row}:`, [
+      ['', 'fixture catalogue', `catalogue of ${big}`],
+      ...['longest task', 'longest keystroke to paint'].map((c) => [
+        c,
+        figure(find('search', row, c, 'fixture')),
+        figure(find('search', row, c, big)),
+      ]),
+    ]);
+    const longest = med(find('search', row, 'longest task', big));
+    goals.push(`Search over ${big} names: no task over 50 ms: ${verdict(longest <= 50, ms(longest))}`);
+  }
+
+  const cartRows = results.filter((r) => r.table === 'carts');
+  if (cartRows.length > 0) {
+    const rows = [...new Set(cartRows.map((r) => r.row))];
+    printTable('Carts on the real engine (its worker at full speed):', [
+      ['', 'one insert', 'read of all rows'],
+      ...rows.map((row) => [
+        row,
+        figure(find('carts', row, 'one insert', 'fixture'), (v) => `${v.toFixed(2)} ms`),
+        figure(find('carts', row, 'read of all rows', 'fixture')),
+      ]),
+    ]);
+  }
+
+  console.log('\nGoals:\n');
+  for (const goal of goals) console.log(`- ${goal}`);
+  console.log('');
 }
 
 await main();

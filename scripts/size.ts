@@ -1,7 +1,8 @@
 // Reports the gzip size of all the JavaScript loaded before the home page shows and fails the build when it
 // is over the budget. Counted: the entry chunk, the chunks it imports statically, the Firebase chunk that
-// start-up awaits before the first page, and the home page's own chunks with their static imports. The
-// SQLite engine, the map and the other screens load only when first used and are not counted.
+// start-up awaits before the first page, the home page's own chunks with their static imports, and the
+// workers start-up runs (the catalogue's decoder). The SQLite engine, the map and the other screens load
+// only when first used and are not counted.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +10,8 @@ import { gzipSync } from 'node:zlib';
 
 /** Build-manifest keys (source files) of the lazy chunks loaded before the home page shows: the splash and the home page. */
 export const HOME_PAGE_SOURCES: readonly string[] = ['src/home/Splash.tsx', 'src/home/HomePage.tsx'];
+/** The workers started before the home page shows: the decoder of the catalogue answer. */
+export const STARTUP_WORKER_SOURCES: readonly string[] = ['src/platform/decode/json.worker.ts'];
 /** The dynamic import start-up awaits before anything shows. */
 export const STARTUP_FIREBASE_SOURCE = /^node_modules\/@firebase\/app\//;
 export const BUDGET_BYTES = 110 * 1024;
@@ -16,7 +19,14 @@ export const BUDGET_BYTES = 110 * 1024;
 /** The part of Vite's build manifest (dist/.vite/manifest.json) read here. */
 export type Manifest = Record<
   string,
-  { file: string; isEntry?: boolean; imports?: string[]; dynamicImports?: string[] }
+  {
+    file: string;
+    src?: string;
+    isEntry?: boolean;
+    isWorkerEntry?: boolean;
+    imports?: string[];
+    dynamicImports?: string[];
+  }
 >;
 
 /**
@@ -24,7 +34,11 @@ export type Manifest = Record<
  * Throws when the manifest lacks the entry, the Firebase chunk or a listed home page source, so a renamed
  * file cannot silently drop out of the count.
  */
-export function firstScreenFiles(manifest: Manifest, homeSources: readonly string[] = HOME_PAGE_SOURCES): string[] {
+export function firstScreenFiles(
+  manifest: Manifest,
+  homeSources: readonly string[] = HOME_PAGE_SOURCES,
+  workerSources: readonly string[] = STARTUP_WORKER_SOURCES,
+): string[] {
   const entryKey = Object.keys(manifest).find((k) => manifest[k]?.isEntry === true && k.endsWith('index.html'));
   if (entryKey === undefined) throw new Error('The build manifest has no index.html entry chunk.');
   const firebaseKey = (manifest[entryKey]?.dynamicImports ?? []).find((k) => STARTUP_FIREBASE_SOURCE.test(k));
@@ -33,6 +47,12 @@ export function firstScreenFiles(manifest: Manifest, homeSources: readonly strin
   if (missing.length > 0) {
     throw new Error(`The build manifest has no chunk for ${missing.join(', ')}: update HOME_PAGE_SOURCES.`);
   }
+  const workerKeys = workerSources.map((src) => {
+    const key = Object.keys(manifest).find((k) => manifest[k]?.isWorkerEntry === true && manifest[k]?.src === src);
+    if (key === undefined)
+      throw new Error(`The build manifest has no worker built from ${src}: update STARTUP_WORKER_SOURCES.`);
+    return key;
+  });
   const files: string[] = [];
   const seen = new Set<string>();
   const visit = (key: string): void => {
@@ -43,7 +63,7 @@ export function firstScreenFiles(manifest: Manifest, homeSources: readonly strin
     for (const k of chunk.imports ?? []) visit(k);
     if (chunk.file.endsWith('.js')) files.push(chunk.file);
   };
-  for (const key of [entryKey, firebaseKey, ...homeSources]) visit(key);
+  for (const key of [entryKey, firebaseKey, ...homeSources, ...workerKeys]) visit(key);
   return files;
 }
 

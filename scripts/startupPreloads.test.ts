@@ -71,6 +71,17 @@ describe('the start-up preloads in index.html', () => {
     ]);
   });
 
+  it('name the catalogue answer as the page fetches it, so its own request takes the one on its way', () => {
+    const tags = tagsFor(startupPreloads({ modules: [], files: [], fetches: ['https://api.example.com/api/menu/1'] }));
+    expect(tags).toEqual([
+      {
+        tag: 'link',
+        injectTo: 'head',
+        attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: 'https://api.example.com/api/menu/1' },
+      },
+    ]);
+  });
+
   it('fail the build when a listed source has no chunk', () => {
     expect(() => tagsFor(startupPreloads({ modules: ['src/app/Gone.tsx'], files: [] }))).toThrow(/src\/app\/Gone\.tsx/);
   });

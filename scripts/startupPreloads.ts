@@ -6,14 +6,16 @@ export interface StartupPreloads {
   modules: readonly string[];
   /** Public files the first page always goes on to show, such as the home page's largest picture. */
   files: readonly string[];
+  /** Backend answers the first page always asks for at once, fetched as the page's own script will. */
+  fetches?: readonly string[];
 }
 
 /**
  * Names, in index.html, what start-up will ask for later anyway, so the browser fetches it while the
  * entry chunk runs instead of after: the home page's chunks with their static imports and style sheets,
- * and its largest picture. Fails the build when a listed source has no chunk.
+ * its largest picture, and the catalogue answer. Fails the build when a listed source has no chunk.
  */
-export function startupPreloads({ modules, files }: StartupPreloads): Plugin {
+export function startupPreloads({ modules, files, fetches = [] }: StartupPreloads): Plugin {
   let root = process.cwd();
   let base = '/';
   return {
@@ -60,6 +62,9 @@ export function startupPreloads({ modules, files }: StartupPreloads): Plugin {
           ...scripts.map((f) => link({ rel: 'modulepreload', ...later, href: base + f })),
           ...styles.map((f) => link({ rel: 'preload', as: 'style', ...later, href: base + f })),
           ...files.map((f) => link({ rel: 'preload', as: 'image', href: base + f })),
+          // "anonymous" is what a plain fetch() sends (credentials to its own origin only), so the page's
+          // own request for the answer takes the one already on its way.
+          ...fetches.map((url) => link({ rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: url })),
         ];
       },
     },

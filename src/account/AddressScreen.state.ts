@@ -36,6 +36,8 @@ export class _AddressScreenState extends ScreenState {
 
   constructor(private readonly app: AppServices) {
     super();
+    // A login this page holds already is drawn at once (no prompt to log in first); the check confirms it.
+    this.loggedIn = app.secureStore().peek?.(StoreKey.checkLogin) === CHECK_LOGIN_YES;
   }
 
   override initState(): void {
@@ -53,7 +55,7 @@ export class _AddressScreenState extends ScreenState {
       console.warn('The login flag could not be read.', errorText(error));
       return;
     }
-    if (value === CHECK_LOGIN_YES) this.setState(() => (this.loggedIn = true));
+    if (value === CHECK_LOGIN_YES && !this.loggedIn) this.setState(() => (this.loggedIn = true));
   }
 
   /**

@@ -91,6 +91,20 @@ describe('the address list', () => {
     expect(routeNames(app)).toEqual(['BookService4', 'AddressScreen']);
   });
 
+  it('draws its heading, not the prompt to log in, from the first frame when the login is known in memory', () => {
+    const app = createTestServices({ store: LOGGED_IN, storeInMemory: true });
+    app.nav.start('BookService4');
+    render(
+      <AppProviders app={app}>
+        <AddressScreen />
+      </AppProviders>,
+    );
+    // Nothing has been awaited: this is the first drawing.
+    expect(screen.getByText('Addresses')).toBeTruthy();
+    expect(screen.getByText('Add Address')).toBeTruthy();
+    expect(screen.queryByText('LOGIN')).toBeNull();
+  });
+
   it("shows one card per address in the answer's order and hands the tapped record itself on", async () => {
     const app = await open(LOGGED_IN, answerWith(ADDRESSES));
     const cards = screen.getAllByTestId('address-card');

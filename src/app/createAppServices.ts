@@ -4,6 +4,7 @@ import { CartCounter } from '../core/CartCounter';
 import { createCatalogue } from '../core/Catalogue';
 import { Navigator } from '../nav/Navigator';
 import type { Views } from '../nav/Views';
+import { createWebJsonDecoder } from '../platform/decode/webJsonDecoder';
 import { createWebHttp } from '../platform/http/webHttp';
 import { createWebLauncher } from '../platform/launcher/webLauncher';
 import { createWebLocation } from '../platform/location/webLocation';
@@ -30,7 +31,8 @@ export function createAppServices(config: AppConfig, views: Views): AppServices 
   return {
     config,
     http,
-    backend: new Backend(http, config.backendUrl),
+    // The catalogue is decoded in a worker.
+    backend: new Backend(http, config.backendUrl, createWebJsonDecoder()),
     secureStore: createWebSecureStore(),
     launcher: createWebLauncher(),
     timers,

@@ -52,6 +52,9 @@ const routes: { readonly [N in RouteName]: RouteEntry<RouteParams[N]> } = {
       'WishListScreen',
       'CouponsScreen',
       'AddressScreen',
+      // and the drawer's order list and rating page.
+      'MyOrders',
+      'Rateus',
     ],
   },
   // loadingDialog: the modal wave spinner shown while a screen waits for the backend.

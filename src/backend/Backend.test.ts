@@ -1,9 +1,46 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../platform/http/HttpPort';
 import { FakeHttp, jsonResponse } from '../platform/http/fakeHttp';
-import { real } from '../text/json';
+import { createInlineJsonDecoder } from '../platform/decode/inlineJsonDecoder';
+import { DecoderUnavailableError, type JsonDecoderPort } from '../platform/decode/JsonDecoderPort';
+import { JsonReal, real } from '../text/json';
 import { Backend, BackendError, isOutcome, pathSegment, SegmentEncodingError } from './Backend';
 import { menu } from './requests';
+
+describe('large answers', () => {
+  const MENU = 'http://h/api/menu/1';
+  const body = '{"description":"Success","categories":[{"items":[{"Price":12},{"Price":12.0}]}]}';
+
+  it('are fetched and decoded by the decoder, in parts, to the same value; the others as before', async () => {
+    const http = new FakeHttp().on('GET', MENU, body).on('GET', 'http://h/other', body);
+    const decoder = createInlineJsonDecoder(http, 2);
+    const backend = new Backend(http, 'http://h', decoder);
+    const answer = await backend.send(menu());
+    expect(decoder.partsSent).toBeGreaterThan(2);
+    expect(answer).toEqual({ description: 'Success', categories: [{ items: [{ Price: 12 }, { Price: real(12) }] }] });
+    const sent = decoder.partsSent;
+    await backend.get('http://h/other');
+    expect(decoder.partsSent).toBe(sent);
+    expect(http.requests.map((r) => r.url)).toEqual([MENU, 'http://h/other']);
+  });
+
+  it('are fetched and decoded here when the decoder cannot run', async () => {
+    const unavailable: JsonDecoderPort = { get: () => Promise.reject(new DecoderUnavailableError('no worker')) };
+    const http = new FakeHttp().on('GET', MENU, body);
+    const answer = await new Backend(http, 'http://h', unavailable).send(menu());
+    const items = (answer['categories'] as { items: { Price: unknown }[] }[])[0]!.items;
+    expect(items[1]!.Price).toBeInstanceOf(JsonReal);
+  });
+
+  it.each([
+    ['no answer at all', new FakeHttp(), 'network'],
+    ['an answer that is a list', new FakeHttp().on('GET', MENU, '[1,2]'), 'decode'],
+    ['an answer that is not JSON', new FakeHttp().on('GET', MENU, 'not json'), 'decode'],
+  ])('fail as any other answer after %s', async (_case, http, kind) => {
+    const backend = new Backend(http, 'http://h', createInlineJsonDecoder(http));
+    await expect(backend.send(menu())).rejects.toMatchObject({ name: 'BackendError', kind });
+  });
+});
 
 describe('backend requests', () => {
   it('encodes a typed value as exactly one path segment', () => {

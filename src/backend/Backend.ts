@@ -1,6 +1,11 @@
+import {
+  AnswerNotReceivedError,
+  DecoderUnavailableError,
+  type JsonDecoderPort,
+} from '../platform/decode/JsonDecoderPort';
 import type { HttpPort, HttpResponse } from '../platform/http/HttpPort';
 import { decodeBody } from '../text/charset';
-import { decodeJsonObject, encodeJson, type JsonObject, type JsonValue } from '../text/json';
+import { decodeJsonObject, encodeJson, isJsonObject, type JsonObject, type JsonValue } from '../text/json';
 import { errorText } from '../text/errorText';
 
 type BackendFailureKind = 'network' | 'decode';
@@ -73,7 +78,13 @@ function decodeAnswer(res: HttpResponse): JsonObject {
  * another service than the backend names its origin.
  */
 export type BackendRequest =
-  | { readonly method: 'GET'; readonly path: string; readonly origin?: string }
+  | {
+      readonly method: 'GET';
+      readonly path: string;
+      readonly origin?: string;
+      /** An answer that may run to megabytes: decoded off the page's thread where the backend has a decoder for it. */
+      readonly large?: boolean;
+    }
   | { readonly method: 'POST'; readonly path: string; readonly body: JsonObject; readonly origin?: string };
 
 /** Sends requests and reads the answers; requests.ts builds them. */
@@ -81,16 +92,26 @@ export class Backend {
   constructor(
     private readonly http: HttpPort,
     readonly baseUrl: string,
+    /** Decodes the large answers off the page's thread; without it they are decoded like any other. */
+    private readonly largeAnswers: JsonDecoderPort | null = null,
   ) {}
 
   /** Sends one built request; resolves with the answer object whatever its status code. */
   send(request: BackendRequest): Promise<JsonObject> {
     const url = (request.origin ?? this.baseUrl) + request.path;
-    return request.method === 'GET' ? this.get(url) : this.post(url, request.body);
+    return request.method === 'GET' ? this.get(url, request.large === true) : this.post(url, request.body);
   }
 
   /** GET with no header; resolves with the answer object whatever its status code. */
-  async get(url: string): Promise<JsonObject> {
+  async get(url: string, large = false): Promise<JsonObject> {
+    if (large && this.largeAnswers) {
+      try {
+        return await this.getLarge(this.largeAnswers, url);
+      } catch (error) {
+        // A decoder that cannot run leaves the answer to be fetched and decoded here, as any other.
+        if (!(error instanceof DecoderUnavailableError)) throw error;
+      }
+    }
     let res: HttpResponse;
     try {
       res = await this.http.get(url);
@@ -100,6 +121,19 @@ export class Backend {
       throw new BackendError('network', 'The request could not be sent.');
     }
     return decodeAnswer(res);
+  }
+
+  private async getLarge(decoder: JsonDecoderPort, url: string): Promise<JsonObject> {
+    let value: JsonValue;
+    try {
+      value = await decoder.get(url);
+    } catch (error) {
+      if (error instanceof DecoderUnavailableError) throw error;
+      if (error instanceof AnswerNotReceivedError) throw new BackendError('network', 'The request could not be sent.');
+      throw new BackendError('decode', errorText(error));
+    }
+    if (!isJsonObject(value)) throw new BackendError('decode', 'The answer is not a JSON object.');
+    return value;
   }
 
   /** POST of one JSON object whose keys stand in the order the caller built them. */

@@ -5,16 +5,17 @@
  */
 import { real, type JsonObject, type JsonValue } from '../text/json';
 import { pathSegment, type BackendRequest } from './Backend';
-
-/** The one shop of this app, as in /api/menu/1 and /api/settings/1. */
-const SHOP_ID = '1';
+import { MENU_PATH, SHOP_ID } from './menuPath';
 
 /** Where the Facebook Graph API is reached. */
 const FACEBOOK_GRAPH_ORIGIN = 'https://graph.facebook.com';
 
-/** The catalogue: deals, service categories with their services, store categories with their items. */
+/**
+ * The catalogue: deals, service categories with their services, store categories with their items. The one
+ * answer that grows with the shop (megabytes for thousands of records), so it is decoded off the page's thread.
+ */
 export function menu(): BackendRequest {
-  return { method: 'GET', path: '/api/menu/' + SHOP_ID };
+  return { method: 'GET', path: MENU_PATH, large: true };
 }
 
 /** The shop settings: currency, charges and tax percentage under "setting". */

@@ -1,7 +1,7 @@
 import type { AppServices } from '../core/AppServices';
 import { ScreenState } from '../nav/ScreenState';
 import type { JsonObject } from '../text/json';
-import { textForm } from '../text/textForm';
+import { inCategory } from '../core/categoryIndex';
 import type { ItemsHolder } from '../core/ItemsHolder';
 
 /** The service page: the service, "Book Service", and the services of its category. */
@@ -23,14 +23,13 @@ export class _BookService1State extends ScreenState {
 
   /**
    * Collects every service of the catalogue whose category id equals this service's, both compared as
-   * text (7 and "7" are the same category). The service itself is among them, at its own place.
+   * text (7 and "7" are the same category). The service itself is among them, at its own place. They
+   * come from the catalogue's index by category, not from a walk over every service.
    */
   related(): void {
     if (!this.service) return;
-    const category = textForm(this.service['ServiceCategoryID']);
-    for (const other of this.app.catalogue.globalService.globalServiceArray) {
-      if (textForm(other['ServiceCategoryID']) === category) this.itemsHolder.Items.push(other);
-    }
+    const services = this.app.catalogue.globalService.globalServiceArray;
+    this.itemsHolder.Items.push(...inCategory(services, 'ServiceCategoryID', this.service['ServiceCategoryID']));
     if (this.itemsHolder.Items.length > 0) this.setState(() => (this.showRelated = true));
   }
 

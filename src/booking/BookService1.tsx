@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CategoryBox } from '../catalogue/CategoryBox';
+import { ServiceGrid } from '../catalogue/TileGrids';
 import { useScreenState } from '../core/useScreenState';
 import type { JsonObject, JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
@@ -37,13 +37,13 @@ export function BookService1({ service }: { service: JsonObject | null }): React
           <img className={styles.more} src={picture('images/mor3.png')} alt="" />
         </div>
         {state.showRelated && (
-          <div className={styles.grid} data-testid="related-services">
-            {state.itemsHolder.Items.map((related, i) => (
-              <div key={i} className={styles.cell}>
-                <CategoryBox service={related} />
-              </div>
-            ))}
-          </div>
+          <ServiceGrid
+            services={state.itemsHolder.Items}
+            className={styles.grid}
+            aspect={1}
+            testId="related-services"
+            label="Related Categories"
+          />
         )}
       </main>
     </div>

@@ -57,6 +57,29 @@ describe.each([
   });
 });
 
+describe.each([
+  ['the service tab', <ServiceFront />],
+  ['the all-services screen', <ServiceExtendedScreen />],
+])('%s over a catalogue of thousands', (_name, view) => {
+  it('draws the tiles of a first screen of each grid, not all of them', async () => {
+    const catalogue = createCatalogue();
+    const services = Array.from({ length: 5000 }, (_, i) => ({ ServiceID: i, Name: `Service ${i}` }));
+    catalogue.globalAllCategory.globalAllCategoryArray.push({ Name: 'All', services });
+    catalogue.globalService.globalServiceArray.push(...services);
+    catalogue.globalCategoryProduct.globalCategoryProductArray.push(
+      ...Array.from({ length: 5000 }, (_, i) => ({ ItemID: i, Name: `Product ${i}`, Price: i })),
+    );
+    render(<AppProviders app={createTestServices({ catalogue })}>{view}</AppProviders>);
+    await act(() => flush());
+    const drawn = (grid: string, tile: string) => within(screen.getByTestId(grid)).queryAllByTestId(tile);
+    expect(drawn('service-grid', 'service-tile').length).toBeGreaterThan(0);
+    expect(drawn('service-grid', 'service-tile').length).toBeLessThanOrEqual(100);
+    expect(drawn('service-grid', 'service-tile')[0]?.textContent).toBe('Service 0');
+    expect(drawn('product-grid', 'product-tile').length).toBeGreaterThan(0);
+    expect(drawn('product-grid', 'product-tile').length).toBeLessThanOrEqual(100);
+  });
+});
+
 describe('an empty category', () => {
   it('says "No data found" on the tab', async () => {
     await open(<ServiceFront />);

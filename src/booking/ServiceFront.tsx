@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { useScreenState } from '../core/useScreenState';
+import { BelowTheFold } from '../ui/BelowTheFold';
 import { Carousel } from '../ui/Carousel';
 import { _ServiceFrontState } from './ServiceFront.state';
 import { dealPictures, ServiceTabScreen } from './serviceBanners';
-import { BannerCarousel, CategoryStrip, Heading, ProductGrid, ServiceGrid, ServicePills } from './servicePieces';
+import { PRODUCT_CELL, ProductGrid, ServiceGrid } from '../catalogue/TileGrids';
+import { BannerCarousel, CategoryStrip, Heading, ServicePills } from './servicePieces';
 import { picture } from '../ui/images';
 import styles from './services.module.css';
 
@@ -19,34 +21,42 @@ export function ServiceFront(): ReactNode {
       <CategoryStrip variant="tab" state={state} />
       <div style={{ height: 15 }} />
       {state.shownServices.length > 0 ? (
-        <ServiceGrid services={state.shownServices} className={styles.tabGrid} />
+        <ServiceGrid services={state.shownServices} className={styles.tabGrid} aspect={1} testId="service-grid" />
       ) : (
         <p className={styles.noData}>No data found</p>
       )}
-      <div style={{ height: 15 }} />
-      <div className={styles.headingRow}>
-        <Heading bold="Deals By " light="Category" />
-        <img className={styles.see} src={picture('images/see.png')} alt="" />
-      </div>
-      <Carousel
-        label="Deals"
-        pages={dealPictures.map((src, i) => (
-          <img key={i} src={picture(src)} alt="" />
-        ))}
-        aspectRatio={3}
-        viewportFraction={0.5}
-      />
-      <div style={{ height: 15 }} />
-      <div className={styles.productsBox}>
+      {/* The deals and every product lie below the first screen: drawn once it is painted. */}
+      <BelowTheFold>
+        <div style={{ height: 15 }} />
         <div className={styles.headingRow}>
-          <Heading bold="Store " light="Products" />
-          <button type="button" className={styles.seeButton} onClick={() => state.openAllProducts()}>
-            <img className={styles.see} src={picture('images/see.png')} alt="All products" />
-          </button>
+          <Heading bold="Deals By " light="Category" />
+          <img className={styles.see} src={picture('images/see.png')} alt="" />
         </div>
-        <ProductGrid products={state.products} />
-        <div className={styles.productsEnd} />
-      </div>
+        <Carousel
+          label="Deals"
+          pages={dealPictures.map((src, i) => (
+            <img key={i} src={picture(src)} alt="" />
+          ))}
+          aspectRatio={3}
+          viewportFraction={0.5}
+        />
+        <div style={{ height: 15 }} />
+        <div className={styles.productsBox}>
+          <div className={styles.headingRow}>
+            <Heading bold="Store " light="Products" />
+            <button type="button" className={styles.seeButton} onClick={() => state.openAllProducts()}>
+              <img className={styles.see} src={picture('images/see.png')} alt="All products" />
+            </button>
+          </div>
+          <ProductGrid
+            products={state.products}
+            className={styles.productGrid}
+            aspect={PRODUCT_CELL}
+            testId="product-grid"
+          />
+          <div className={styles.productsEnd} />
+        </div>
+      </BelowTheFold>
       <div style={{ height: 20, flex: 'none' }} />
     </div>
   );

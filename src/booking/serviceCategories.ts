@@ -1,7 +1,6 @@
 import type { AppServices } from '../core/AppServices';
 import { ScreenState } from '../nav/ScreenState';
 import { isJsonObject, type JsonObject } from '../text/json';
-import { textForm } from '../text/textForm';
 
 /**
  * What the service tab and the all-services screen share: a list of shown services of their own, made
@@ -47,13 +46,4 @@ export abstract class ServiceCategoriesState extends ScreenState {
       this.shownServices = Array.isArray(services) ? services.filter(isJsonObject) : [];
     });
   }
-}
-
-/**
- * The React key of a service tile: the service's id and its place, so a grid narrowed to other services
- * gets tiles of its own instead of tiles made for the services that stood there before.
- */
-export function serviceTileKey(service: JsonObject, index: number): string {
-  const id = service['ServiceID'];
-  return `${id === undefined ? '' : textForm(id)}@${index}`;
 }

@@ -1,11 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { CategoryBox } from '../catalogue/CategoryBox';
+import type { ReactNode } from 'react';
 import { hideBrokenPicture, picture, pictureUrl } from '../ui/images';
-import { StoreProductBox } from '../catalogue/StoreProductBox';
 import { Carousel } from '../ui/Carousel';
-import type { JsonObject } from '../text/json';
 import { textForm } from '../text/textForm';
-import { type ServiceCategoriesState, serviceTileKey } from './serviceCategories';
+import type { ServiceCategoriesState } from './serviceCategories';
 import styles from './services.module.css';
 
 /**
@@ -63,25 +60,6 @@ export function ServicePills({
   );
 }
 
-/** Every store product as a grid of three columns of tiles; the cells' shape comes with `cellStyle`. */
-export function ProductGrid({
-  products,
-  cellStyle,
-}: {
-  products: readonly JsonObject[];
-  cellStyle?: CSSProperties;
-}): ReactNode {
-  return (
-    <div className={styles.productGrid} data-testid="product-grid">
-      {products.map((product, i) => (
-        <div className={styles.productCell} style={cellStyle} key={i}>
-          <StoreProductBox product={product} />
-        </div>
-      ))}
-    </div>
-  );
-}
-
 /**
  * The strip of service categories, one tile per category in order; the marked one is drawn with a brand
  * border (on the tab it also widens). A tap is the category tap.
@@ -112,27 +90,6 @@ export function CategoryStrip({
           <img src={pictureUrl(category['Image'])} alt="" onError={hideBrokenPicture} />
           <span>{category['Name'] === undefined ? '' : textForm(category['Name'])}</span>
         </button>
-      ))}
-    </div>
-  );
-}
-
-/** The shown services as a grid of four columns of tiles, each keyed by its record. */
-export function ServiceGrid({
-  services,
-  className,
-  cellStyle,
-}: {
-  services: readonly JsonObject[];
-  className?: string;
-  cellStyle?: CSSProperties;
-}): ReactNode {
-  return (
-    <div className={`${styles.serviceGrid} ${className ?? ''}`} data-testid="service-grid">
-      {services.map((service, i) => (
-        <div className={styles.serviceCell} style={cellStyle} key={serviceTileKey(service, i)}>
-          <CategoryBox service={service} />
-        </div>
       ))}
     </div>
   );

@@ -25,6 +25,8 @@ export class _StoreProductBoxState extends ScreenState {
     public product: JsonObject,
   ) {
     super();
+    // A currency this page holds already is drawn at once; the read then confirms it.
+    this.currency = app.secureStore().peek?.(StoreKey.currency) ?? '';
   }
 
   /**
@@ -51,9 +53,7 @@ export class _StoreProductBoxState extends ScreenState {
   async getGlobal(): Promise<void> {
     try {
       const value = await this.app.secureStore().read(StoreKey.currency);
-      this.setState(() => {
-        this.currency = value;
-      });
+      if (value !== this.currency) this.setState(() => (this.currency = value));
     } catch (error) {
       console.warn('The currency could not be read.', errorText(error));
     }

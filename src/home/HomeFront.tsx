@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { CategoryBox } from '../catalogue/CategoryBox';
-import { StoreProductBox } from '../catalogue/StoreProductBox';
+import { PRODUCT_CELL, ProductGrid, ServiceGrid } from '../catalogue/TileGrids';
 import { useScreenState } from '../core/useScreenState';
+import { BelowTheFold } from '../ui/BelowTheFold';
 import { Carousel } from '../ui/Carousel';
-import { recordKey } from '../ui/recordKeys';
-import { WindowedGrid } from '../ui/WindowedGrid';
 import { _HomeFrontState } from './HomeFront.state';
 import { HomeTabScreen } from './HomeTabScreen';
 import { LAZY, picture } from '../ui/images';
@@ -44,16 +42,12 @@ export function HomeFront(): ReactNode {
         </button>
       </div>
       {/* A catalogue of thousands draws only the tiles in sight; the tab's short lists are drawn whole. */}
-      <WindowedGrid
+      <ServiceGrid
+        services={services}
         className={styles.serviceGrid}
+        aspect={1}
         testId="service-grid"
         label="Popular Services"
-        items={services}
-        columns={4}
-        gap={1}
-        aspect={1}
-        itemKey={recordKey}
-        renderItem={(service) => <CategoryBox service={service} />}
       />
       <div style={{ height: 'calc(var(--sh) * 0.01)' }} />
       <Carousel
@@ -63,38 +57,37 @@ export function HomeFront(): ReactNode {
         viewportFraction={0.8}
         enlargeCenterPage
       />
-      <div className={styles.headingRow} style={{ margin: '0 10px' }}>
-        <Heading bold="Service " light="Deals" />
-        <img src={picture('images/see.png')} alt="" className={styles.seePicture} {...LAZY} />
-      </div>
-      <Carousel
-        label="Service deals"
-        pages={HomeTabScreen.list.map((src, i) => (
-          <img key={i} src={picture(src)} alt="" {...LAZY} />
-        ))}
-        aspectRatio={3.0}
-        viewportFraction={0.5}
-      />
-      <div className={styles.storePanel}>
-        <div className={styles.headingRow} style={{ margin: '7px 10px 0' }}>
-          <Heading bold="Store " light="Product" />
-          <button type="button" className={styles.more} onClick={() => state.openAllProducts()}>
-            <img src={picture('images/see.png')} alt="All products" className={styles.seePicture} {...LAZY} />
-          </button>
+      {/* The deals and every product lie below the first screen: drawn once it is painted. */}
+      <BelowTheFold>
+        <div className={styles.headingRow} style={{ margin: '0 10px' }}>
+          <Heading bold="Service " light="Deals" />
+          <img src={picture('images/see.png')} alt="" className={styles.seePicture} {...LAZY} />
         </div>
-        <WindowedGrid
-          className={styles.productGrid}
-          testId="product-grid"
-          label="Store Product"
-          items={products}
-          columns={3}
-          gap={7}
-          aspect={0.78}
-          itemKey={recordKey}
-          renderItem={(product) => <StoreProductBox product={product} />}
+        <Carousel
+          label="Service deals"
+          pages={HomeTabScreen.list.map((src, i) => (
+            <img key={i} src={picture(src)} alt="" {...LAZY} />
+          ))}
+          aspectRatio={3.0}
+          viewportFraction={0.5}
         />
-        <div style={{ height: 'calc(var(--sh) * 0.03)' }} />
-      </div>
+        <div className={styles.storePanel}>
+          <div className={styles.headingRow} style={{ margin: '7px 10px 0' }}>
+            <Heading bold="Store " light="Product" />
+            <button type="button" className={styles.more} onClick={() => state.openAllProducts()}>
+              <img src={picture('images/see.png')} alt="All products" className={styles.seePicture} {...LAZY} />
+            </button>
+          </div>
+          <ProductGrid
+            products={products}
+            className={styles.productGrid}
+            aspect={PRODUCT_CELL}
+            testId="product-grid"
+            label="Store Product"
+          />
+          <div style={{ height: 'calc(var(--sh) * 0.03)' }} />
+        </div>
+      </BelowTheFold>
       <div style={{ height: 'calc(var(--sh) * 0.02)' }} />
     </div>
   );

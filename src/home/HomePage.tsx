@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AppServices } from '../core/AppServices';
-import { useServices } from '../nav/ServicesContext';
+import { useRoute, useServices } from '../nav/ServicesContext';
 import { DrawerScreen } from './DrawerScreen';
 import { HomeScreen } from './HomeScreen';
 import styles from './HomePage.module.css';
@@ -15,9 +15,23 @@ export function HomePage(): ReactNode {
   // screen's first frame, in a task of its own, so that frame does not wait for it.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   useEffect(() => setDrawerBuilt(true), []);
-  // The app is kept for starts without a network once its home page is there, off the start-up's path.
-  const { serviceWorker } = useServices<AppServices>();
-  useEffect(() => serviceWorker.register(), [serviceWorker]);
+  // The app is kept for starts without a network once its home page is there, off the start-up's path: a
+  // home page built ahead under the splash waits until it is on the stack.
+  const app = useServices<AppServices>();
+  const route = useRoute();
+  useEffect(() => {
+    const onStack = () => route === null || app.nav.routes.some((r) => r.id === route.id);
+    if (onStack()) {
+      app.serviceWorker.register();
+      return undefined;
+    }
+    const unsubscribe = app.nav.subscribe(() => {
+      if (!onStack()) return;
+      unsubscribe();
+      app.serviceWorker.register();
+    });
+    return unsubscribe;
+  }, [app, route]);
   return (
     <div className={styles.homePage}>
       <div className={styles.layer} inert={!drawerOpen} aria-hidden={!drawerOpen} data-testid="drawer-layer">

@@ -5,6 +5,8 @@ import './HomePage';
 import { _SplashState } from './Splash.state';
 import { createTestServices, flush, TEST_BACKEND, type TestServices } from '../test/testServices';
 import { createCatalogue, type Catalogue } from '../core/Catalogue';
+import { inCategory } from '../core/categoryIndex';
+import { textForm } from '../text/textForm';
 
 let catalogue: Catalogue;
 
@@ -66,6 +68,63 @@ describe('the catalogue load', () => {
     app.timers.advance(1);
     await vi.waitFor(() => expect(routeNames(app)).toEqual(['HomePage']));
     expect(app.timers.pendingCount).toBe(0);
+  });
+
+  it('builds the home page under the splash while it waits, and that very page takes its place', async () => {
+    const app = createTestServices({ catalogue });
+    app.http.on('GET', MENU, EMPTY_MENU);
+    openSplash(app);
+    await flush();
+    expect(app.nav.prebuilt.map((r) => r.name)).toEqual(['HomePage']);
+    expect(routeNames(app)).toEqual(['Splash']);
+    const built = app.nav.prebuilt[0];
+
+    app.timers.advance(1000);
+    await vi.waitFor(() => expect(routeNames(app)).toEqual(['HomePage']));
+    expect(app.nav.routes[0]).toBe(built);
+    expect(app.nav.prebuilt).toEqual([]);
+  });
+
+  it("builds the home page only once the settings load has ended, so its tiles read this start's currency", async () => {
+    const app = createTestServices({ catalogue });
+    let answer!: () => void;
+    app.http.on('GET', MENU, EMPTY_MENU);
+    app.http.on(
+      'GET',
+      SETTINGS,
+      () =>
+        new Promise((r) => (answer = () => r(jsonResponse('{"description":"Success","setting":{"Currency":"BHD"}}')))),
+    );
+    openSplash(app);
+    await flush();
+    expect(app.nav.prebuilt).toEqual([]);
+    answer();
+    await vi.waitFor(() => expect(app.nav.prebuilt.map((r) => r.name)).toEqual(['HomePage']));
+    expect(app.store.values.get('_globalCurrency')).toBe('BHD');
+  });
+
+  it('fills a catalogue of thousands a slice at a time, in order, and groups it by category', async () => {
+    const count = 5000;
+    const services = Array.from({ length: count }, (_, i) => `{"ServiceID":${i},"ServiceCategoryID":${i % 3}}`);
+    const items = Array.from({ length: count }, (_, i) => `{"ItemID":${i},"CategoryID":${i % 4},"Price":${i}.0}`);
+    const app = createTestServices({ catalogue });
+    app.http.on(
+      'GET',
+      MENU,
+      `{"description":"Success","deals":[],"serviceCategories":[{"services":[${services.join(',')}]}],` +
+        `"categories":[{"items":[${items.join(',')}]}]}`,
+    );
+    openSplash(app);
+    await vi.waitFor(() => expect(app.timers.pendingCount).toBe(1));
+    expect(catalogue.globalService.globalServiceArray.map((s) => s['ServiceID'])).toEqual([...Array(count).keys()]);
+    expect(catalogue.globalCategoryProduct.globalCategoryProductArray.map((p) => p['ItemID'])).toEqual([
+      ...Array(count).keys(),
+    ]);
+    expect(textForm(catalogue.globalCategoryProduct.globalCategoryProductArray[7]!['Price'])).toBe('7.0');
+    // A pause between the slices of each list, and one before each slice of its grouping.
+    expect(app.timers.pauses).toBeGreaterThanOrEqual(2 + 2 + 3 + 3);
+    const products = catalogue.globalCategoryProduct.globalCategoryProductArray;
+    expect(inCategory(products, 'CategoryID', 1)).toHaveLength(count / 4);
   });
 
   it('flattens services and products in category order; null or absent entries join only the category lists', async () => {
@@ -261,5 +320,7 @@ describe('the settings load', () => {
     answer();
     await flush();
     expect(app.store.values.get('_globalDeliveryTaxPercentage')).toBe('5');
+    // The home page was made as it opened: none is left built ahead of its opening.
+    expect(app.nav.prebuilt).toEqual([]);
   });
 });

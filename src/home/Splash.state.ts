@@ -2,6 +2,7 @@ import { isOutcome } from '../backend/Backend';
 import { menu } from '../backend/requests';
 import { SUCCESS } from '../backend/sentences';
 import type { Catalogue } from '../core/Catalogue';
+import { groupByCategory, type CategoryKey } from '../core/categoryIndex';
 import { ScreenState } from '../nav/ScreenState';
 import { isJsonObject, type JsonObject, type JsonValue } from '../text/json';
 import { textForm } from '../text/textForm';
@@ -65,12 +66,35 @@ function readCatalogue(answer: JsonObject): CatalogueAnswer {
   };
 }
 
-function fillLists(lists: Catalogue, catalogue: CatalogueAnswer): void {
-  lists.globalDeals.globaldealArray.push(...catalogue.deals);
-  lists.globalService.globalServiceArray.push(...catalogue.services);
-  lists.globalCategoryProduct.globalCategoryProductArray.push(...catalogue.products);
-  lists.globalAllCategory.globalAllCategoryArray.push(...catalogue.serviceCategories);
-  lists.globalAllStoreCategory.globalAllStoreCategoryArray.push(...catalogue.storeCategories);
+/** Entries appended, or grouped by category, between two pauses of the catalogue load. */
+const SLICE = 2000;
+
+/**
+ * Fills the lists in their order, each entry appended to the end, then groups the products and the services
+ * by category for the pages that show the related ones; a slice at a time, with a pause between, so a
+ * catalogue of thousands never holds the page up for long. Nothing is shown before the lists are full.
+ */
+async function fillLists(lists: Catalogue, catalogue: CatalogueAnswer, pause: () => Promise<void>): Promise<void> {
+  const fill = async <T>(list: T[], entries: readonly T[]) => {
+    for (let at = 0; at < entries.length; at += SLICE) {
+      if (at > 0) await pause();
+      list.push(...entries.slice(at, at + SLICE));
+    }
+  };
+  await fill(lists.globalDeals.globaldealArray, catalogue.deals);
+  await fill(lists.globalService.globalServiceArray, catalogue.services);
+  await fill(lists.globalCategoryProduct.globalCategoryProductArray, catalogue.products);
+  await fill(lists.globalAllCategory.globalAllCategoryArray, catalogue.serviceCategories);
+  await fill(lists.globalAllStoreCategory.globalAllStoreCategoryArray, catalogue.storeCategories);
+  const group = async (list: readonly JsonObject[], key: CategoryKey) => {
+    for (let upTo = SLICE; ; upTo += SLICE) {
+      await pause();
+      groupByCategory(list, key, upTo);
+      if (upTo >= list.length) return;
+    }
+  };
+  await group(lists.globalCategoryProduct.globalCategoryProductArray, 'CategoryID');
+  await group(lists.globalService.globalServiceArray, 'ServiceCategoryID');
 }
 
 function reason(error: unknown): string {
@@ -88,14 +112,18 @@ export class _SplashState extends ScreenState {
   private catalogueLoading = false;
   private catalogueFilled = false;
   private homeOpening = false;
+  private homeOpened = false;
 
   constructor(private readonly app: AppServices) {
     super();
   }
 
+  /** Settles when the settings load has ended, written or not. */
+  private settingsLoad: Promise<void> = Promise.resolve();
+
   override initState(): void {
     void this.dosomestuff();
-    void this.dosomestuff2();
+    this.settingsLoad = this.dosomestuff2();
   }
 
   /** The catalogue load. */
@@ -104,9 +132,10 @@ export class _SplashState extends ScreenState {
     this.catalogueLoading = true;
     try {
       const answer = await this.app.backend.send(menu());
-      fillLists(this.app.catalogue, readCatalogue(answer));
+      await fillLists(this.app.catalogue, readCatalogue(answer), () => this.app.timers.pause());
       this.catalogueFilled = true;
       this.app.timers.after(SPLASH_DELAY_MS, () => void this.openHomePage());
+      void this.buildHomePage();
     } catch (error) {
       console.warn('The catalogue could not be loaded.', reason(error));
       this.setState(() => {
@@ -138,13 +167,31 @@ export class _SplashState extends ScreenState {
     else void this.dosomestuff();
   }
 
+  /**
+   * Builds the home page hidden under the splash while the splash waits, so that the moment it gives way
+   * is one cheap frame. Not before the settings load has ended: the home page's tiles read the currency as
+   * they are made, and must find what this start wrote, as they do when they are made as the splash goes.
+   * When the settings come later than the splash's second, the home page is made as it opens. Its code not
+   * coming leaves the opening to say so.
+   */
+  private async buildHomePage(): Promise<void> {
+    try {
+      await Promise.all([this.app.nav.preload('HomePage'), this.settingsLoad]);
+    } catch {
+      return;
+    }
+    if (!this.homeOpened) this.app.nav.prebuild('HomePage');
+  }
+
   private async openHomePage(): Promise<void> {
     if (this.homeOpening) return;
     this.homeOpening = true;
     try {
       // The home page's code must be there first: if it cannot be fetched the splash stays to say so.
       await this.app.nav.preload('HomePage');
-      // The splash leaves the stack, so the back action on the home page leaves the app.
+      // The splash leaves the stack, so the back action on the home page leaves the app. The home page
+      // built under the splash is the one put in its place.
+      this.homeOpened = true;
       this.app.nav.replace('HomePage');
     } catch (error) {
       // Its code could not be fetched (offline): the same line and tap as a failed catalogue.

@@ -215,6 +215,34 @@ describe('screens on the stack', () => {
   });
 });
 
+describe('a page built ahead', () => {
+  it('is built hidden and out of reach under the current page, then shown as built, its state kept', async () => {
+    const nav = await mount();
+    act(() => void nav.prebuild('Second'));
+    await act(flush);
+    const built = document.querySelector('[data-prebuilt-route="Second"]');
+    expect(built?.getAttribute('aria-hidden')).toBe('true');
+    expect(built?.hasAttribute('inert')).toBe(true);
+    // Not a route of the stack: the current page is the one on top.
+    expect(routeAttr('Second')).toBeNull();
+    expect(nav.routes.map((r) => r.name)).toEqual(['First']);
+    const [, second] = started();
+    expect(second).toMatchObject({ starts: 1, stopped: false });
+
+    act(() => void nav.replace('Second'));
+    await act(flush);
+    expect(nav.routes.map((r) => r.name)).toEqual(['Second']);
+    expect(routeAttr('Second')).toBe(built);
+    expect(built?.hasAttribute('inert')).toBe(false);
+    expect(built?.hasAttribute('data-prebuilt-route')).toBe(false);
+    // The very state built ahead, started once: the page was not built again.
+    expect(started()).toHaveLength(2);
+    expect(started()[1]).toBe(second);
+    fireEvent.click(screen.getByRole('button', { name: 'second 0' }));
+    expect(screen.getByRole('button', { name: 'second 1' })).toBeTruthy();
+  });
+});
+
 describe('a double tap', () => {
   /** A tap as a finger makes it: a click with a pointer position. */
   const tapOn = (element: Element, x: number, y: number) =>

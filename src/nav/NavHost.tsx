@@ -1,5 +1,8 @@
 import {
   createContext,
+  memo,
+  startTransition,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -16,8 +19,14 @@ import { DoubleTapGuard } from './tapGuard';
 import type { Views } from './Views';
 import styles from './nav.module.css';
 
+interface RouteViewProps {
+  route: Route;
+  views: Views;
+  onBack: (() => void) | null;
+}
+
 /** A route's view with its parameters, or its error page when its code could not be fetched. */
-function RouteView({ route, views, onBack }: { route: Route; views: Views; onBack: (() => void) | null }): ReactNode {
+const RouteView = memo(function RouteView({ route, views, onBack }: RouteViewProps): ReactNode {
   const View = views.view(route.name);
   if (!View) return views.failure(route.name) !== undefined ? <RouteErrorPage onBack={onBack} /> : null;
   return (
@@ -27,6 +36,14 @@ function RouteView({ route, views, onBack }: { route: Route; views: Views; onBac
       </RouteErrorBoundary>
     </RouteContext.Provider>
   );
+}, sameRouteView);
+
+/**
+ * A route's page is drawn again only for its own state's changes: the stack moving around it (a page pushed
+ * over it, a prebuilt page put on the stack) changes its layer, never its content.
+ */
+function sameRouteView(a: RouteViewProps, b: RouteViewProps): boolean {
+  return a.route === b.route && a.views === b.views && (a.onBack === null) === (b.onBack === null);
 }
 
 function RouteLayer({
@@ -34,6 +51,7 @@ function RouteLayer({
   visible,
   interactive,
   isFirst,
+  prebuilt = false,
   nav,
   views,
   keyboardInset,
@@ -43,14 +61,25 @@ function RouteLayer({
   visible: boolean;
   interactive: boolean;
   isFirst: boolean;
+  /** Built ahead, not yet on the stack: laid out but not shown, and out of reach (see `Navigator.prebuild`). */
+  prebuilt?: boolean;
   nav: NavStack;
   views: Views;
   keyboardInset: number;
-  /** Receives the element that takes the focus when the route comes on top (null when it goes). */
-  focusTarget: (element: HTMLElement | null) => void;
+  /** Receives the element that takes the focus when the route comes on top (null when it goes); a page built
+   * ahead, not yet on the stack, has none. */
+  focusTarget?: (element: HTMLElement | null) => void;
 }): ReactNode {
-  const onBack = isFirst ? null : () => void nav.remove(route.id);
-  const content = <RouteView route={route} views={views} onBack={onBack} />;
+  const routeId = route.id;
+  const remove = useCallback(() => void nav.remove(routeId), [nav, routeId]);
+  const content = <RouteView route={route} views={views} onBack={isFirst ? null : remove} />;
+  if (prebuilt) {
+    return (
+      <div className={`${styles.page} ${styles.prebuilt}`} data-prebuilt-route={route.name} aria-hidden inert>
+        {content}
+      </div>
+    );
+  }
   // A route beneath the top one takes no input and is hidden from assistive tools, also where it shows
   // behind a dialog's barrier.
   const layer = {
@@ -276,28 +305,66 @@ export function NavHost({ nav }: { nav: NavStack }): ReactNode {
   const guard = useDoubleTapGuard(shown[shown.length - 1]);
   const focusTarget = useFocusFollowsStack(shown);
   const keyboardInset = useKeyboardInset();
+  const prebuilt = usePrebuilt(nav, views);
 
   let lastPage = 0;
   shown.forEach((r, i) => {
     if (r.kind === 'page') lastPage = i;
   });
-  return (
-    <TapGuardContext.Provider value={guard}>
-      {shown.map((route, i) => (
+  // One list of layers keyed by route id, prebuilt ones first (beneath), so a prebuilt page put on the
+  // stack keeps what was built for it.
+  const layers = [
+    ...prebuilt
+      .filter((r) => views.view(r.name) && !shown.some((s) => s.id === r.id))
+      .map((route) => (
         <RouteLayer
           key={route.id}
           route={route}
-          visible={i >= lastPage}
-          interactive={i === shown.length - 1}
-          isFirst={i === 0}
+          visible={false}
+          interactive={false}
+          // It takes the place of the page on top: of the first page, when that is the only one.
+          isFirst={shown.length <= 1}
+          prebuilt
           nav={nav}
           views={views}
           keyboardInset={keyboardInset}
-          focusTarget={focusTarget(route.id)}
         />
-      ))}
-    </TapGuardContext.Provider>
-  );
+      )),
+    ...shown.map((route, i) => (
+      <RouteLayer
+        key={route.id}
+        route={route}
+        visible={i >= lastPage}
+        interactive={i === shown.length - 1}
+        isFirst={i === 0}
+        nav={nav}
+        views={views}
+        keyboardInset={keyboardInset}
+        focusTarget={focusTarget(route.id)}
+      />
+    )),
+  ];
+  return <TapGuardContext.Provider value={guard}>{layers}</TapGuardContext.Provider>;
+}
+
+/**
+ * The prebuilt routes, drawn in a transition: React builds them in slices between which the browser draws
+ * and takes input, so a page built ahead never holds the current one up.
+ */
+function usePrebuilt(nav: NavStack, views: Views): readonly Route[] {
+  const [prebuilt, setPrebuilt] = useState(() => nav.prebuilt);
+  useEffect(() => {
+    const update = () => startTransition(() => setPrebuilt(nav.prebuilt));
+    update();
+    const unsubscribe = nav.subscribePrebuilt(update);
+    return () => {
+      unsubscribe();
+    };
+  }, [nav]);
+  useEffect(() => {
+    for (const r of prebuilt) if (!views.settled(r.name)) void views.load(r.name);
+  }, [prebuilt, views]);
+  return prebuilt;
 }
 
 /** A view of the table drawn inside a page (a tab of the home screen), once its code is there. */

@@ -18,6 +18,31 @@ const newNav = () => new Navigator<Names>((name) => ({ kind: KINDS[name] ?? 'pag
 const names = (nav: Navigator<Names>) => nav.routes.map((r) => r.name);
 
 describe('navigation stack', () => {
+  it('opens a route made ahead by the next replace of its name without parameters, once', () => {
+    const nav = newNav();
+    const seen: string[][] = [];
+    nav.subscribePrebuilt(() => seen.push(nav.prebuilt.map((r) => r.name)));
+    nav.start('Splash');
+    const built = nav.prebuild('HomePage');
+    expect(nav.prebuild('HomePage')).toBe(built);
+    // Not on the stack until it is opened.
+    expect([names(nav), nav.depth]).toEqual([['Splash'], 1]);
+    expect(nav.replace('HomePage')).toBe(built);
+    expect(names(nav)).toEqual(['HomePage']);
+    expect(nav.prebuilt).toEqual([]);
+    expect(seen).toEqual([['HomePage'], []]);
+    // The next one is made anew.
+    expect(nav.replace('HomePage')).not.toBe(built);
+  });
+
+  it('makes a new route for a replace with parameters, keeping the route built ahead', () => {
+    const nav = newNav();
+    nav.start('home');
+    const built = nav.prebuild('ProductScreen');
+    expect(nav.replace('ProductScreen', { product: { ItemID: 1 } })).not.toBe(built);
+    expect(nav.prebuilt).toEqual([built]);
+  });
+
   it('settles a push with the value its route is popped with', async () => {
     const nav = newNav();
     nav.start('home');

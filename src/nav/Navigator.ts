@@ -41,6 +41,9 @@ export interface NavStack {
   readonly top: Route | undefined;
   readonly depth: number;
   subscribe(listener: () => void): () => void;
+  /** Routes made ahead of being opened, for the host to build hidden (see `Navigator.prebuild`). */
+  readonly prebuilt: readonly Route[];
+  subscribePrebuilt(listener: () => void): () => void;
   pop(value?: unknown): boolean;
   back(): boolean;
   remove(routeId: number, value?: unknown): boolean;
@@ -66,6 +69,8 @@ export class Navigator<M extends ParamsMap = ParamsMap> implements NavStack {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly Route[] = [];
+  private prebuiltRoutes: readonly Route[] = [];
+  private readonly prebuiltListeners = new Set<() => void>();
 
   /**
    * `shapeOf` tells the kind of each route name (the route table); `prepare` fetches a route's code
@@ -156,10 +161,50 @@ export class Navigator<M extends ParamsMap = ParamsMap> implements NavStack {
     return { route, result };
   }
 
-  /** Puts a new route in place of the topmost; the replaced route settles with undefined. */
+  get prebuilt(): readonly Route[] {
+    return this.prebuiltRoutes;
+  }
+
+  subscribePrebuilt(listener: () => void): () => void {
+    this.prebuiltListeners.add(listener);
+    return () => this.prebuiltListeners.delete(listener);
+  }
+
+  /**
+   * Makes a route ahead of its opening, without parameters, so the host can build its page hidden while the
+   * current page is still up (the home page under the splash). The next `replace` by that name without
+   * parameters opens this very route, already built; until then it is not on the stack.
+   */
+  prebuild<N extends keyof M & string>(name: N): Route {
+    const known = this.prebuiltRoutes.find((r) => r.name === name);
+    if (known) return known;
+    const route = this.make(name, undefined);
+    this.prebuiltRoutes = [...this.prebuiltRoutes, route];
+    for (const l of [...this.prebuiltListeners]) l();
+    return route;
+  }
+
+  /** The prebuilt route of that name, taken off the prebuilt list; undefined when there is none. */
+  private takePrebuilt(name: string): Route | undefined {
+    const route = this.prebuiltRoutes.find((r) => r.name === name);
+    if (!route) return undefined;
+    this.prebuiltRoutes = this.prebuiltRoutes.filter((r) => r !== route);
+    for (const l of [...this.prebuiltListeners]) l();
+    return route;
+  }
+
+  /**
+   * Puts a new route in place of the topmost; the replaced route settles with undefined. A route of that
+   * name made ahead by `prebuild` is the one put in place, when no parameters are given.
+   */
   replace<N extends keyof M & string>(name: N, ...params: ParamsArg<M, N>): Route {
     const old = this.entries.pop();
-    const route = this.make(name, params[0], old?.route.id);
+    const ahead = params[0] === undefined ? this.takePrebuilt(name) : undefined;
+    // The route made ahead is this very route (the page built for it is kept); it learns only now whose place
+    // it takes, before it is on the stack for anyone to read.
+    const route = ahead
+      ? Object.assign(ahead, old ? { takesPlaceOf: old.route.id } : {})
+      : this.make(name, params[0], old?.route.id);
     this.entries.push({ route, settle: () => undefined });
     old?.settle(undefined);
     this.changed();

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../app/AppProviders';
@@ -8,7 +8,7 @@ import { jsonResponse } from '../platform/http/fakeHttp';
 import type { JsonObject } from '../text/json';
 import { picture } from '../ui/images';
 import { MyOrders } from './MyOrders';
-import { orderDateText, _MyOrdersState } from './MyOrders.state';
+import { ORDER_TABS, orderDateText, _MyOrdersState } from './MyOrders.state';
 
 afterEach(cleanup);
 
@@ -30,6 +30,8 @@ async function open(
     </AppProviders>,
   );
   await act(() => flush());
+  // The tabs beside the first one are drawn right after the first screen.
+  await waitFor(() => expect(document.querySelectorAll('[data-tab]')).toHaveLength(ORDER_TABS.length));
   return app;
 }
 
@@ -164,6 +166,8 @@ describe('an order load that comes to nothing', () => {
         </AppProviders>,
       );
       await act(() => flush());
+      // The tabs beside the first come once the first screen is painted.
+      await waitFor(() => expect(document.querySelectorAll('[data-tab]')).toHaveLength(ORDER_TABS.length));
       expect(app.nav.routes.map((r) => r.name)).toEqual(['HomePage', 'MyOrders']);
       for (const title of ['Pending', 'Active', 'Cancelled', 'Done']) {
         expect(within(tab(title)).getByRole('alert', { hidden: true }).textContent).toBe(

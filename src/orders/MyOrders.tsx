@@ -3,6 +3,7 @@ import { useScreenState } from '../core/useScreenState';
 import type { JsonObject } from '../text/json';
 import { moneyText, textForm } from '../text/textForm';
 import { ORDER_TABS, ORDERS_LOAD_FAILED_TEXT, orderDateText, _MyOrdersState, type OrderTab } from './MyOrders.state';
+import { BelowTheFold } from '../ui/BelowTheFold';
 import { LoadFailed } from '../ui/LoadFailed';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import styles from './MyOrders.module.css';
@@ -164,9 +165,15 @@ export function MyOrders(): ReactNode {
     <div className={styles.page}>
       <InnerAppBar curved />
       <main className={styles.pager} ref={pager}>
-        {ORDER_TABS.map((tab, i) => (
-          <TabPage key={tab.title} tab={tab} index={i} state={state} />
+        {ORDER_TABS.slice(0, 1).map((tab) => (
+          <TabPage key={tab.title} tab={tab} index={0} state={state} />
         ))}
+        {/* The other tabs' pages lie beside the first screen: drawn once it is painted. */}
+        <BelowTheFold>
+          {ORDER_TABS.slice(1).map((tab, i) => (
+            <TabPage key={tab.title} tab={tab} index={i + 1} state={state} />
+          ))}
+        </BelowTheFold>
       </main>
     </div>
   );

@@ -17,7 +17,13 @@ const mouse = product('{"ItemID":103,"CategoryID":1,"Name":"Mouse","Price":8.5}'
 const toastView = () => 'toast';
 
 function open(
-  options: { store?: Record<string, string>; carts?: CartHelpers; wished?: number[]; random?: number[] } = {},
+  options: {
+    store?: Record<string, string>;
+    storeInMemory?: boolean;
+    carts?: CartHelpers;
+    wished?: number[];
+    random?: number[];
+  } = {},
 ) {
   const catalogue = shopCatalogue([
     { Name: 'Accessories', items: [cable, charger] },
@@ -28,6 +34,7 @@ function open(
   const app = createTestServices({
     catalogue,
     store: options.store ?? { _globalCurrency: 'BHD' },
+    storeInMemory: options.storeInMemory,
     carts: options.carts,
     random: options.random,
   });
@@ -53,6 +60,15 @@ describe('the product page', () => {
     const missing = open({ store: {} });
     await flush();
     expect(missing.state.priceText).toBe('null 12.0');
+  });
+
+  it('draws a currency the page holds in memory at once, and is not drawn again when the read confirms it', async () => {
+    const { state } = open({ storeInMemory: true });
+    expect(state.priceText).toBe('BHD 12.0');
+    const drawn = state.getVersion();
+    await flush();
+    expect(state.getVersion()).toBe(drawn);
+    expect(state.priceText).toBe('BHD 12.0');
   });
 
   it('steps the quantity from 1 upwards, never below 1', () => {

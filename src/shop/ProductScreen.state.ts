@@ -1,4 +1,5 @@
 import type { AppServices } from '../core/AppServices';
+import { inCategory } from '../core/categoryIndex';
 import { StoreKey } from '../core/storeKeys';
 import { cartsBusyText, insertWithFreshUid } from '../carts';
 import { shopRowFor } from '../catalogue/productActions';
@@ -69,10 +70,13 @@ export class _ProductScreenState extends ScreenState {
     private readonly toastView: ToastView,
   ) {
     super();
+    // Filled before the page is first drawn, so opening it is one drawing, not one and then another; a
+    // currency this page holds already is drawn at once, and the read then confirms it.
+    this.related();
+    this.currency = app.secureStore().peek?.(StoreKey.currency) ?? '';
   }
 
   override initState(): void {
-    this.related();
     void this.getGlobal();
     // The cart badge follows the app-wide counter; the heart follows the wish list, also when a related
     // tile of this same product changes it.
@@ -88,12 +92,13 @@ export class _ProductScreenState extends ScreenState {
     for (const stop of this.stopListening) stop();
   }
 
-  /** Collects the products whose "CategoryID", as text, is this product's; this product among them. */
+  /**
+   * Collects the products whose "CategoryID", as text, is this product's, in catalogue order; this product
+   * among them. They come from the catalogue's index by category, not from a walk over every product.
+   */
   related(): void {
-    const category = textForm(this.product['CategoryID']);
-    for (const other of this.app.catalogue.globalCategoryProduct.globalCategoryProductArray) {
-      if (textForm(other['CategoryID']) === category) this.itemsHolder.Items.push(other);
-    }
+    const products = this.app.catalogue.globalCategoryProduct.globalCategoryProductArray;
+    this.itemsHolder.Items.push(...inCategory(products, 'CategoryID', this.product['CategoryID']));
     if (this.itemsHolder.Items.length >= 1) this.setState(() => (this.relatedShown = true));
   }
 
@@ -101,7 +106,7 @@ export class _ProductScreenState extends ScreenState {
   async getGlobal(): Promise<void> {
     try {
       const value = await this.app.secureStore().read(StoreKey.currency);
-      this.setState(() => (this.currency = value));
+      if (value !== this.currency) this.setState(() => (this.currency = value));
     } catch (error) {
       console.warn('The currency could not be read.', errorText(error));
     }

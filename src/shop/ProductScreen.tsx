@@ -7,10 +7,14 @@ import { textForm } from '../text/textForm';
 import { DescriptionTextWidget } from '../ui/DescriptionTextWidget';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import { RatingStars } from '../ui/RatingStars';
-import { distinctKeys } from '../ui/WindowedGrid';
+import { BelowTheFold } from '../ui/BelowTheFold';
+import { WindowedStrip } from '../ui/WindowedStrip';
 import { _ProductScreenState, reviewDateText } from './ProductScreen.state';
 import { recordKey } from '../ui/recordKeys';
 import styles from './ProductScreen.module.css';
+
+/** The reviews card's fixed height, which the first screen keeps for it until it is drawn. */
+const REVIEWS_CARD_HEIGHT = '235px';
 
 /** A product page's description is cut at 100 characters. */
 const DESCRIPTION_CUT = 100;
@@ -125,7 +129,6 @@ function Reviews({ state }: { state: _ProductScreenState }): ReactNode {
 export function ProductScreen({ product }: { product: JsonObject }): ReactNode {
   const state = useScreenState((app) => new _ProductScreenState(app, product, addedToast));
   const related = state.itemsHolder.Items;
-  const relatedKeys = distinctKeys(related, recordKey);
   return (
     <div className={styles.page}>
       <InnerAppBar
@@ -168,20 +171,25 @@ export function ProductScreen({ product }: { product: JsonObject }): ReactNode {
               Add to cart
             </button>
           </div>
-          <Reviews state={state} />
-          <h2 className={styles.heading}>
-            <span className={styles.bold}>Related </span>
-            <span className={styles.light}>Products</span>
-          </h2>
-          {state.relatedShown && (
-            <div className={styles.related} role="group" aria-label="Related Products" data-testid="related-products">
-              {related.map((item, i) => (
-                <div key={relatedKeys[i]} className={styles.relatedCell}>
-                  <StoreProductBox product={item} />
-                </div>
-              ))}
-            </div>
-          )}
+          {/* The reviews and the related products lie below the first screen: drawn once it is painted. */}
+          <BelowTheFold minHeight={REVIEWS_CARD_HEIGHT}>
+            <Reviews state={state} />
+            <h2 className={styles.heading}>
+              <span className={styles.bold}>Related </span>
+              <span className={styles.light}>Products</span>
+            </h2>
+            {state.relatedShown && (
+              <WindowedStrip
+                className={styles.related}
+                testId="related-products"
+                items={related}
+                gap={8}
+                itemKey={recordKey}
+                renderItem={(item) => <StoreProductBox product={item} />}
+                label="Related Products"
+              />
+            )}
+          </BelowTheFold>
         </div>
       </main>
     </div>

@@ -1,11 +1,9 @@
 import { useDeferredValue, type ReactNode } from 'react';
 import { useScreenState } from '../core/useScreenState';
-import { CategoryBox } from '../catalogue/CategoryBox';
+import { PRODUCT_CELL, ProductGrid, ServiceGrid } from '../catalogue/TileGrids';
 import { InnerAppBar } from '../ui/InnerAppBar';
-import { WindowedGrid } from '../ui/WindowedGrid';
-import { recordKey } from '../ui/recordKeys';
 import { _SearchScreenState } from './SearchScreen.state';
-import { Heading, PRODUCT_CELL, ProductGrid } from './StoreListBody';
+import { Heading } from './StoreListBody';
 import { picture } from '../ui/images';
 import styles from './SearchScreen.module.css';
 
@@ -44,13 +42,9 @@ export function SearchScreen(): ReactNode {
           </button>
         </div>
         {services.length > 0 ? (
-          <WindowedGrid
-            items={services}
-            columns={4}
-            gap={1}
+          <ServiceGrid
+            services={services}
             aspect={1}
-            itemKey={recordKey}
-            renderItem={(service) => <CategoryBox service={service} />}
             className={styles.serviceGrid}
             label="Search Services"
             testId="service-results"

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { useScreenState } from '../core/useScreenState';
 import { _ShopScreenState } from './ShopScreen.state';
 import { ShopTabScreen } from './ShopTabScreen';
-import { PRODUCT_CELL, StoreListBody } from './StoreListBody';
+import { PRODUCT_CELL } from '../catalogue/TileGrids';
+import { StoreListBody } from './StoreListBody';
 
 /** The "Store" tab: drawn inside the home screen, under its app bar and within its scrolling. */
 export function ShopScreen(): ReactNode {

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { StoreProductBox } from '../catalogue/StoreProductBox';
-import type { JsonObject } from '../text/json';
+import { ProductGrid, type CellAspect } from '../catalogue/TileGrids';
 import { textForm } from '../text/textForm';
 import { Carousel } from '../ui/Carousel';
-import { WindowedGrid } from '../ui/WindowedGrid';
-import { recordKey } from '../ui/recordKeys';
 import { ALL_CHIP, type StoreListState } from './StoreList.state';
 import { picture, type PictureName } from '../ui/images';
 import styles from './StoreListBody.module.css';
@@ -15,39 +12,6 @@ export function Heading({ bold, light }: { bold: string; light: string }): React
       <span className={styles.bold}>{bold}</span>
       <span className={styles.light}>{light}</span>
     </h2>
-  );
-}
-
-/**
- * Width to height of a product grid's cell where no screen fixes another: the product tile is taller
- * than wide, and a square cell would cut off its price row.
- */
-export const PRODUCT_CELL = 0.78;
-
-/** A grid of product tiles, each keyed by its record so a narrowed or sorted list never reuses another's tile. */
-export function ProductGrid({
-  products,
-  aspect,
-  label,
-  testId,
-}: {
-  products: readonly JsonObject[];
-  aspect: number | ((screenHeight: number) => number);
-  /** The grid's name for assistive tools. */
-  label: string;
-  testId?: string;
-}): ReactNode {
-  return (
-    <WindowedGrid
-      label={label}
-      items={products}
-      columns={3}
-      gap={7}
-      aspect={aspect}
-      itemKey={recordKey}
-      renderItem={(product) => <StoreProductBox product={product} />}
-      testId={testId}
-    />
   );
 }
 
@@ -98,7 +62,7 @@ export function StoreListBody({
   state: StoreListState;
   lists: StoreLists;
   /** The grid cells' width to height. */
-  aspect: number | ((screenHeight: number) => number);
+  aspect: CellAspect;
 }): ReactNode {
   return (
     <div className={styles.body}>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useScreenState } from '../core/useScreenState';
 import { InnerAppBar } from '../ui/InnerAppBar';
-import { Heading, PRODUCT_CELL, ProductGrid } from './StoreListBody';
+import { PRODUCT_CELL, ProductGrid } from '../catalogue/TileGrids';
+import { Heading } from './StoreListBody';
 import { FIXED_SERVICE_TILES, _WishListScreenState, type WishSide } from './WishListScreen.state';
 import { picture } from '../ui/images';
 import styles from './WishListScreen.module.css';

@@ -76,7 +76,8 @@ describe('the product page view', () => {
     );
     const app = await show(<ProductScreen product={shown} />);
     expect(screen.getByTestId('cart-badge').textContent).toBe('0');
-    expect(screen.getAllByTestId('review').map((r) => r.textContent)).toEqual([
+    // The reviews lie below the first screen, drawn right after it.
+    expect((await screen.findAllByTestId('review')).map((r) => r.textContent)).toEqual([
       '214/09/2024AhmedQuick.',
       '202/10/2024SaraCool.',
     ]);
@@ -95,6 +96,6 @@ describe('the product page view', () => {
       <ProductScreen product={product('{"ItemID":8,"Name":"Plug","Price":7,"ItemImages":[],"Reviews":[]}')} />,
     );
     expect(screen.queryByRole('button', { name: /wish list/i })).toBeNull();
-    expect(screen.getByRole('img', { name: 'No reviews' })).toBeTruthy();
+    expect(await screen.findByRole('img', { name: 'No reviews' })).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { createCartHelpers, type CartHelpers } from '../carts/CartHelpers';
 import { CartCounter } from '../core/CartCounter';
 import { createCatalogue, type Catalogue } from '../core/Catalogue';
 import { Navigator } from '../nav/Navigator';
+import { createInlineJsonDecoder } from '../platform/decode/inlineJsonDecoder';
 import { FakeHttp } from '../platform/http/fakeHttp';
 import { FakeLauncher } from '../platform/launcher/fakeLauncher';
 import { FakeLocation } from '../platform/location/fakeLocation';
@@ -37,6 +38,9 @@ export interface TestServices extends AppServices {
   readonly serviceWorker: FakeServiceWorker;
 }
 
+/** Values per part of a large answer in tests: small, so even a small catalogue comes in several parts. */
+const TEST_PART_SIZE = 16;
+
 /**
  * Services made of fakes, for state tests: look at what they recorded. Each call is a fresh app: its own
  * catalogue lists, wish list and cart tables (the real SQLite engine, in memory, unless `sqlite` is given).
@@ -44,6 +48,8 @@ export interface TestServices extends AppServices {
 export function createTestServices(
   options: {
     store?: Record<string, string>;
+    /** The store's handles offer `peek`: its values are known in memory, as after the web store has read them. */
+    storeInMemory?: boolean;
     random?: number[];
     config?: Partial<AppConfig>;
     /** The cart tables of this app (a test that fills them before the app opens a screen). */
@@ -58,13 +64,14 @@ export function createTestServices(
     ...options.config,
   };
   const http = new FakeHttp();
-  const store = new FakeSecureStore(options.store);
+  const store = new FakeSecureStore(options.store, options.storeInMemory);
   const timers = new FakeTimers();
   const nav = new Navigator<RouteParams>(routeShape);
   return {
     config,
     http,
-    backend: new Backend(http, config.backendUrl),
+    // Large answers take the road they take from the worker, in parts of a few values each.
+    backend: new Backend(http, config.backendUrl, createInlineJsonDecoder(http, TEST_PART_SIZE)),
     store,
     secureStore: store.factory,
     launcher: new FakeLauncher(),

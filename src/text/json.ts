@@ -51,11 +51,56 @@ export function integerText(value: number): string {
   return Math.abs(value) < 1e21 ? String(value) : BigInt(value).toString();
 }
 
+/** A JSON number written with a fraction part or an exponent is a real; any other is an integer. */
+const REAL_TEXT = /[.eE]/;
+
 function parseNumber(text: string): number | JsonReal {
-  if (/[.eE]/.test(text)) return new JsonReal(Number(text));
+  if (REAL_TEXT.test(text)) return new JsonReal(Number(text));
   // Integers beyond 2^53 keep the nearest double; nothing in the shop's data comes close.
   return Number(text);
 }
+
+/** What JSON.parse tells a reviver of the value it revives, where the browser gives it: the value's text. */
+interface ReviverContext {
+  readonly source?: string;
+}
+
+/** The reviver of the native parser: a number whose text is a real's becomes a `JsonReal`. */
+function revive(_key: string, value: unknown, context?: ReviverContext): unknown {
+  if (typeof value !== 'number') return value;
+  const source = context?.source;
+  // The number's own text is always given where this reviver is used (see `parsers`).
+  return source !== undefined && REAL_TEXT.test(source) ? new JsonReal(value) : value;
+}
+
+/** How JSON text becomes a value; both keep integers and reals apart. */
+export type JsonParser = (text: string) => JsonValue;
+
+/**
+ * The two parsers. `native` is the platform's JSON.parse, with a reviver reading each number's text (some
+ * ten times faster); only where JSON.parse gives a reviver the value's text. `lossless` is lossless-json,
+ * a parser of its own, for the others.
+ */
+export const parsers = {
+  native: (text: string): JsonValue => JSON.parse(text, revive) as JsonValue,
+  lossless: (text: string): JsonValue => parse(text, null, { parseNumber, onDuplicateKey: lastValueWins }) as JsonValue,
+} satisfies Record<string, JsonParser>;
+
+/** True where JSON.parse hands a reviver each value's text. */
+export function parseGivesSourceText(): boolean {
+  try {
+    let seen: string | undefined;
+    JSON.parse('[1.0]', (key: string, value: unknown, context?: ReviverContext) => {
+      if (key === '0') seen = context?.source;
+      return value;
+    });
+    return seen === '1.0';
+  } catch {
+    return false;
+  }
+}
+
+const defaultParser: JsonParser = parseGivesSourceText() ? parsers.native : parsers.lossless;
 
 export class JsonDecodeError extends Error {
   override readonly name = 'JsonDecodeError';
@@ -115,11 +160,14 @@ function lastValueWins({ newValue }: { newValue: unknown }): unknown {
   return newValue;
 }
 
-/** Parses JSON text keeping integers and reals apart; a key given twice keeps its last value. */
-export function decodeJson(text: string): JsonValue {
+/**
+ * Parses JSON text keeping integers and reals apart; a key given twice keeps its last value. The parser is
+ * the platform's own where it can tell integers from reals, lossless-json elsewhere.
+ */
+export function decodeJson(text: string, parser: JsonParser = defaultParser): JsonValue {
   checkDepth(text);
   try {
-    return parse(text, null, { parseNumber, onDuplicateKey: lastValueWins }) as JsonValue;
+    return parser(text);
   } catch (error) {
     throw new JsonDecodeError(errorText(error));
   }
@@ -130,8 +178,8 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 /** Parses JSON text that must be one JSON object. */
-export function decodeJsonObject(text: string): JsonObject {
-  const value = decodeJson(text);
+export function decodeJsonObject(text: string, parser?: JsonParser): JsonObject {
+  const value = decodeJson(text, parser);
   if (!isJsonObject(value)) throw new JsonDecodeError('The answer is not a JSON object.');
   return value;
 }

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, decodeJsonObject, encodeJson, JsonDecodeError, JsonReal, MAX_JSON_DEPTH, real } from './json';
+import {
+  decodeJson,
+  decodeJsonObject,
+  encodeJson,
+  JsonDecodeError,
+  JsonReal,
+  MAX_JSON_DEPTH,
+  parseGivesSourceText,
+  parsers,
+  real,
+  type JsonParser,
+} from './json';
 import { moneyText, textForm } from './textForm';
 import { decodeBody } from './charset';
 
@@ -65,21 +76,50 @@ describe('text form', () => {
 });
 
 describe('JSON', () => {
+  it("reads with the platform's parser, as browsers run it", () => {
+    expect(parseGivesSourceText()).toBe(true);
+  });
+
   it('writes keys in the order given and reals with their fraction part', () => {
     const body = { Z: 1, A: real(115), M: [real(5), 2, 'x'], N: null, T: true };
     expect(encodeJson(body)).toBe('{"Z":1,"A":115.0,"M":[5.0,2,"x"],"N":null,"T":true}');
   });
+});
+
+describe.each<[string, JsonParser]>([
+  ["the platform's JSON.parse reading each number's text", parsers.native],
+  ['lossless-json', parsers.lossless],
+])('JSON decoded with %s', (_parser, parser) => {
+  it.each([
+    ['12', 12],
+    ['12.0', real(12)],
+    ['-0', -0],
+    ['-0.0', real(-0)],
+    ['1e2', real(100)],
+    ['1E-2', real(0.01)],
+    ['12.75', real(12.75)],
+    ['"12.0"', '12.0'],
+    ['9007199254740993', 9007199254740992],
+  ])('reads %s as %o', (text, value) => {
+    expect(decodeJson(`{"v":${text}}`, parser)).toEqual({ v: value });
+  });
+
+  it('keeps integers and reals apart deep inside an answer, with the text form each shows', () => {
+    const answer = decodeJsonObject('{"a":[{"Price":12,"Rating":4.0}],"b":{"c":[1.5,2,"3.0"]}}', parser);
+    expect(textForm(answer)).toBe('{a: [{Price: 12, Rating: 4.0}], b: {c: [1.5, 2, 3.0]}}');
+    expect(answer).toEqual({ a: [{ Price: 12, Rating: real(4) }], b: { c: [real(1.5), 2, '3.0'] } });
+  });
 
   it('reads back what it writes, reals included', () => {
     const text = '{"GrandTotal":144.775,"Tax":5.0,"Qty":2,"Name":"Caf\\u00e9 \\"x\\""}';
-    expect(encodeJson(decodeJson(text))).toBe('{"GrandTotal":144.775,"Tax":5.0,"Qty":2,"Name":"Café \\"x\\""}');
+    expect(encodeJson(decodeJson(text, parser))).toBe('{"GrandTotal":144.775,"Tax":5.0,"Qty":2,"Name":"Café \\"x\\""}');
   });
 
   it('writes reals in exponent form and large integers as JSON that reads back the same', () => {
     const body = { big: real(1e21), small: real(5e-7), zero: real(-0), whole: 1e21 };
     const text = encodeJson(body);
     expect(text).toBe('{"big":1.0e+21,"small":5.0e-7,"zero":-0.0,"whole":1000000000000000000000}');
-    const back = decodeJsonObject(text);
+    const back = decodeJsonObject(text, parser);
     expect(['big', 'small', 'zero', 'whole'].map((k) => textForm(back[k]))).toEqual([
       '1.0e+21',
       '5.0e-7',
@@ -98,8 +138,8 @@ describe('JSON', () => {
     ['of brackets after an escaped quote, still inside the text', true, `{"a":"\\"${'{'.repeat(100)}"}`],
     ['after a text that ends in an escaped backslash', false, `{"a":"\\\\","b":${nested(MAX_JSON_DEPTH)}}`],
   ])('nesting %s is accepted: %s', (_name, accepted, text) => {
-    if (accepted) expect(decodeJsonObject(text)).toHaveProperty('a');
-    else expect(() => decodeJsonObject(text)).toThrow(JsonDecodeError);
+    if (accepted) expect(decodeJsonObject(text, parser)).toHaveProperty('a');
+    else expect(() => decodeJsonObject(text, parser)).toThrow(JsonDecodeError);
   });
 
   it.each([
@@ -110,17 +150,17 @@ describe('JSON', () => {
     ['{"a":null,"a":"x","a":[1]}'],
     ['{"__proto__":1,"__proto__":2}'],
   ])('keeps the last value of a repeated key where the key first stood, as JSON.parse does: %s', (text) => {
-    expect(encodeJson(decodeJson(text))).toBe(JSON.stringify(JSON.parse(text)));
+    expect(encodeJson(decodeJson(text, parser))).toBe(JSON.stringify(JSON.parse(text)));
   });
 
   it('keeps integers and reals apart when a key repeats', () => {
-    const answer = decodeJsonObject('{"a":1,"a":2.0,"b":2.0,"b":2}');
+    const answer = decodeJsonObject('{"a":1,"a":2.0,"b":2.0,"b":2}', parser);
     expect(answer['a']).toEqual(real(2));
     expect(answer['b']).toBe(2);
   });
 
   it.each([['not json'], ['[1,2]'], ['"text"'], ['null'], ['']])('refuses %j as an answer object', (text) => {
-    expect(() => decodeJsonObject(text)).toThrow(JsonDecodeError);
+    expect(() => decodeJsonObject(text, parser)).toThrow(JsonDecodeError);
   });
 });
 

@@ -140,6 +140,9 @@ function Track({
   );
 }
 
+/** How often a glide on a covered page asks whether the page is seen again. */
+const RESUME_POLL_MS = 250;
+
 /** How far a mouse drag must go, as a share of a page, to turn to the next page. */
 const DRAG_TURN = 0.15;
 
@@ -158,20 +161,40 @@ function bindScroller(el: HTMLElement, state: CarouselState, fraction: number, t
   const slotAt = (left: number) => Math.round((left + (width - pageWidth()) / 2) / pageWidth());
   const centred = () => Math.min(state.slotCount - 1, Math.max(0, slotAt(el.scrollLeft)));
 
+  /** While a glide waits for its page to be seen again. */
+  let resume: { cancel(): void } | null = null;
   const stopGlide = () => {
     cancelAnimationFrame(frame);
     frame = 0;
+    resume?.cancel();
+    resume = null;
     el.style.scrollSnapType = '';
   };
   const track: CarouselTrack = {
     glideTo(slot) {
       stopGlide();
-      const from = el.scrollLeft;
+      let from = el.scrollLeft;
       const to = leftOf(slot);
       let start = -1;
       // Snapping would pull every intermediate position back to a page; it is off during the move.
       el.style.scrollSnapType = 'none';
+      // A page covered by another mid-glide is not laid out: moving its scroller would lay out the whole
+      // page in the middle of the push that covers it. The glide waits, then goes on from where it stood.
+      const waitForSight = () => {
+        resume = timers.after(RESUME_POLL_MS, () => {
+          resume = null;
+          if (!track.visible()) return waitForSight();
+          from = el.scrollLeft;
+          start = -1;
+          frame = requestAnimationFrame(step);
+        });
+      };
       const step = (now: number) => {
+        if (!track.visible()) {
+          frame = 0;
+          waitForSight();
+          return;
+        }
         if (start < 0) start = now;
         const share = Math.min(1, (now - start) / CAROUSEL_SPEED_MS);
         el.scrollLeft = from + (to - from) * fastOutSlowIn(share);
@@ -189,8 +212,9 @@ function bindScroller(el: HTMLElement, state: CarouselState, fraction: number, t
       if (width > 0) el.scrollLeft = leftOf(slot);
     },
     stop: stopGlide,
-    // A covered page is skipped by the browser (content-visibility) but keeps its size.
-    visible: () => el.checkVisibility?.() ?? true,
+    // A covered page is skipped by the browser (content-visibility) but keeps its size; a page built ahead
+    // of its opening is laid out but not seen (visibility).
+    visible: () => el.checkVisibility?.({ visibilityProperty: true }) ?? true,
   };
 
   // Without a ResizeObserver (a page without layout, as in component tests) the first page stays put.

@@ -43,7 +43,7 @@ export function distinctKeys<T>(items: readonly T[], itemKey: (item: T) => strin
 }
 
 /** Where the grid stands, as last measured. */
-interface Geometry {
+export interface Geometry {
   rowHeight: number;
   /** A row and the gap under it. */
   stride: number;
@@ -53,7 +53,7 @@ interface Geometry {
 }
 
 /** The rows to draw, from `firstRow` to one before `endRow`. */
-function rowsInSight(geometry: Geometry, rows: number, count: number): { firstRow: number; endRow: number } {
+export function rowsInSight(geometry: Geometry, rows: number, count: number): { firstRow: number; endRow: number } {
   if (count <= DRAWN_WHOLE_UP_TO) return { firstRow: 0, endRow: rows };
   const { stride } = geometry;
   const firstRow = Math.min(rows, Math.max(0, Math.floor(geometry.viewFrom / stride) - OVERSCAN_ROWS));
@@ -87,13 +87,19 @@ export function WindowedGrid<T>({
 }: WindowedGridProps<T>): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const [geometry, setGeometry] = useState<Geometry | null>(null);
+  /** True once a first measure found the grid not laid out (a hidden page, or no layout at all). */
+  const [unlaid, setUnlaid] = useState(false);
   const rows = Math.ceil(items.length / columns);
   // Read by the measuring callbacks, which outlive a render.
   const sizes = useRef({ rows, count: items.length });
   sizes.current = { rows, count: items.length };
 
   // Measured when the grid first draws, when the page scrolls and when anything on it changes size (the
-  // observer reports after the browser's own layout, so a new list never forces an extra layout).
+  // observer reports after the browser's own layout, so a new list never forces an extra layout). A long
+  // list is measured as it is first drawn, before the browser paints: the grid's place on the page is laid
+  // out while it holds no tile, and only the tiles of its rows in sight are then drawn, so the first screen
+  // costs the tiles it shows and no more.
+  const longAtFirst = useRef(items.length > DRAWN_WHOLE_UP_TO);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
@@ -120,7 +126,10 @@ export function WindowedGrid<T>({
       const { scroller, ratio } = page;
       const width = element.clientWidth;
       // Hidden (a route under another page) or not laid out at all: keep what was drawn.
-      if (width <= 0) return;
+      if (width <= 0) {
+        setUnlaid(true);
+        return;
+      }
       const rowHeight = (width - gap * (columns - 1)) / columns / ratio;
       const box = element.getBoundingClientRect();
       const view = scroller ? scroller.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
@@ -135,8 +144,8 @@ export function WindowedGrid<T>({
     };
     window.addEventListener('resize', measure);
     // The observer's first report comes right after the browser's own layout; where there is none, measure now.
-    if (observer) observer.observe(element);
-    else measure();
+    observer?.observe(element);
+    if (!observer || longAtFirst.current) measure();
     return () => {
       page?.target.removeEventListener('scroll', measure);
       window.removeEventListener('resize', measure);
@@ -149,7 +158,9 @@ export function WindowedGrid<T>({
   const listItem = (index: number) =>
     label === undefined ? {} : { role: 'listitem', 'aria-posinset': index + 1, 'aria-setsize': items.length };
   if (!geometry) {
-    const shown = items.length <= DRAWN_WHOLE_UP_TO ? items : items.slice(0, UNMEASURED_ROWS * columns);
+    // Until measured: a short list whole, a long one nothing (it is measured before the paint), or where it
+    // cannot be measured, a first few rows.
+    const shown = items.length <= DRAWN_WHOLE_UP_TO ? items : unlaid ? items.slice(0, UNMEASURED_ROWS * columns) : [];
     const ratio = typeof aspect === 'number' ? aspect : undefined;
     const keys = distinctKeys(shown, itemKey);
     return (

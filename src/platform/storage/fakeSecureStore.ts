@@ -12,7 +12,11 @@ export class FakeSecureStore {
   handles = 0;
   refusing = false;
 
-  constructor(initial: Record<string, string> = {}) {
+  constructor(
+    initial: Record<string, string> = {},
+    /** Whether its handles offer `peek`, as a store that holds the page's values in memory does. */
+    private readonly inMemory = false,
+  ) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
 
@@ -27,6 +31,7 @@ export class FakeSecureStore {
         this.refuse();
         return this.values.get(key) ?? null;
       },
+      ...(this.inMemory ? { peek: (key: string) => this.values.get(key) ?? null } : {}),
       write: async (key, value) => {
         this.refuse();
         this.log.push({ op: 'write', key, value });

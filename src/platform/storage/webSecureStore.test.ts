@@ -73,4 +73,28 @@ describe('encrypted key-value store', () => {
     await expect(factory().delete('imei')).rejects.toThrow(SecureStoreUnavailableError);
     open.mockRestore();
   });
+
+  it('knows a key it has read or written at once, and reads it afresh once another tab has changed it', async () => {
+    const db = `secure-test-${++n}`;
+    const tabA = createWebSecureStore(db, 'entries')();
+    const tabB = createWebSecureStore(db, 'entries')();
+    await tabA.write('checkLogin', 'yes');
+    // The other tab hears of the write a moment later (and forgets what it knew of the key then).
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await tabB.read('checkLogin')).toBe('yes');
+    // What lies in IndexedDB no longer opens; the tabs that know the value do not go there for it.
+    const { set } = await import('idb-keyval');
+    await set('v:checkLogin', { iv: new Uint8Array(12), data: new ArrayBuffer(32) }, createStore(db, 'entries'));
+    expect([await tabA.read('checkLogin'), await tabB.read('checkLogin')]).toEqual(['yes', 'yes']);
+    await expect(createWebSecureStore(db, 'entries')().read('checkLogin')).rejects.toThrow();
+
+    // Known in memory, it is also there at once, without a read.
+    expect([tabA.peek?.('checkLogin'), tabA.peek?.('_userID')]).toEqual(['yes', undefined]);
+
+    await tabB.delete('checkLogin');
+    await vi.waitFor(() => expect(tabA.peek?.('checkLogin')).toBeUndefined());
+    await vi.waitFor(async () => expect(await tabA.read('checkLogin')).toBeNull());
+    await tabA.write('checkLogin', 'yes');
+    await vi.waitFor(async () => expect(await tabB.read('checkLogin')).toBe('yes'));
+  });
 });

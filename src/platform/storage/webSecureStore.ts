@@ -54,18 +54,64 @@ export function createWebSecureStore(dbName = SECURE_STORE_DB, storeName = SECUR
     }
   }
 
+  /**
+   * What this page knows of the stored values, so a screen opening reads a key it has read before at once,
+   * without a trip through IndexedDB and WebCrypto (which takes tens of milliseconds on a phone before the
+   * screen can draw what depends on it). Filled by reads and by this page's own writes and deletes; a write
+   * or delete of another tab of the app drops the key here (see `changes`), so it is read afresh.
+   */
+  const known = new Map<string, Promise<string | null>>();
+  /** The values of `known` that have come. */
+  const values = new Map<string, string | null>();
+  /** Bumped at each change of a key, so a read that started before the change does not fill `known`. */
+  const versions = new Map<string, number>();
+  const changed = (key: string) => {
+    known.delete(key);
+    values.delete(key);
+    versions.set(key, (versions.get(key) ?? 0) + 1);
+  };
+  const changes = typeof BroadcastChannel === 'function' ? new BroadcastChannel(`${dbName}/${storeName}`) : null;
+  if (changes) changes.onmessage = (event: MessageEvent<{ key: string }>) => changed(event.data.key);
+
+  async function readStored(key: string): Promise<string | null> {
+    const sealed = await reach(() => get<Sealed>(entryName(key), store()));
+    if (!sealed) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: enc.encode(key) },
+      await reach(cryptoKey),
+      sealed.data,
+    );
+    return dec.decode(plain);
+  }
+
+  /** Records a change this page made: known here at once, dropped in the other tabs. */
+  const settled = (key: string, value: string | null) => {
+    changed(key);
+    known.set(key, Promise.resolve(value));
+    values.set(key, value);
+    changes?.postMessage({ key });
+  };
+
   const handle: SecureStore = {
-    async read(key) {
-      const sealed = await reach(() => get<Sealed>(entryName(key), store()));
-      if (!sealed) return null;
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: enc.encode(key) },
-        await reach(cryptoKey),
-        sealed.data,
-      );
-      return dec.decode(plain);
+    read(key) {
+      const cached = known.get(key);
+      if (cached) return cached;
+      const version = versions.get(key) ?? 0;
+      const reading = readStored(key);
+      known.set(key, reading);
+      // A failed read, or one overtaken by a change, is not what the page knows.
+      const forget = () => {
+        if (known.get(key) === reading) known.delete(key);
+      };
+      reading.then((value) => {
+        if ((versions.get(key) ?? 0) !== version) forget();
+        else values.set(key, value);
+      }, forget);
+      return reading;
     },
+    peek: (key) => values.get(key),
     async write(key, value) {
+      changed(key);
       const sealingKey = await reach(cryptoKey);
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt(
@@ -74,9 +120,12 @@ export function createWebSecureStore(dbName = SECURE_STORE_DB, storeName = SECUR
         enc.encode(value),
       );
       await reach(() => set(entryName(key), { iv, data } satisfies Sealed, store()));
+      settled(key, value);
     },
     async delete(key) {
+      changed(key);
       await reach(() => del(entryName(key), store()));
+      settled(key, null);
     },
   };
   // Handles are cheap views on the one store and its one key.

@@ -19,6 +19,15 @@ export class FakeTimers implements Timers {
     return { cancel: () => void (entry.live = false) };
   }
 
+  /** How many pauses were taken. */
+  pauses = 0;
+
+  /** Goes on at once (after the promise callbacks already waiting): a pause takes no time. */
+  pause(): Promise<void> {
+    this.pauses++;
+    return Promise.resolve();
+  }
+
   get pendingCount(): number {
     return this.pending.filter((p) => p.live).length;
   }
