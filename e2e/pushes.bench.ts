@@ -2,7 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
-import { devices, type Locator, type Page } from '@playwright/test';
+import { devices, type Browser, type Locator, type Page } from '@playwright/test';
 import { createBackend } from '../server/app';
 import { armPaintWatch, longestTask, paintAfterTap, record, RUNS, settle, slowCpu, traceTasks } from './fixtures/bench';
 import { AppPage, expect, test } from './fixtures';
@@ -119,9 +119,8 @@ async function measureTap(page: Page, heading: string, tap: () => Promise<void>)
   });
   const outcome = await Promise.race([measured, sleep(DRAW_WAIT_MS + 15_000).then(() => null)]);
   if (outcome === null) {
-    await page.context().close();
-    // The trace ends once the page is gone.
-    await measured.catch(() => undefined);
+    // The session's browser is closed with the page, its trace with it.
+    void measured.catch(() => undefined);
     throw new PageStuck();
   }
   const { result, tasks } = outcome;
@@ -161,14 +160,18 @@ async function openLoggedIn(app: AppPage): Promise<void> {
   await app.goBackTo('HomePage');
 }
 
-test('the pushes a customer makes most, and the reference push', async ({ browser }, info) => {
+test('the pushes a customer makes most, and the reference push', async ({ playwright }, info) => {
   test.setTimeout(RUNS * 15 * 60_000);
   const reference = await listen(referenceDist);
   const samples: Samples = new Map();
   // A push that was never drawn is not tried again in later sessions: it would only wait again.
   const hopeless = new Set<string>();
-  const newPage = async () =>
-    (await browser.newContext({ ...devices['Pixel 7'], baseURL: info.project.use.baseURL })).newPage();
+  // A browser of its own per session: one whose page never answers again is closed with everything in it.
+  const session: { browser: Browser | null } = { browser: null };
+  const newPage = async () => {
+    session.browser ??= await playwright.chromium.launch(info.project.use.launchOptions);
+    return (await session.browser.newContext({ ...devices['Pixel 7'], baseURL: info.project.use.baseURL })).newPage();
+  };
   try {
     for (let run = 0; run < RUNS; run++) {
       // The reference push, in a page of its own at the same slowdown.
@@ -242,10 +245,12 @@ test('the pushes a customer makes most, and the reference push', async ({ browse
         add(samples, measuring, measuringWhich, { tapToPaint: Infinity, longestTask: Infinity });
         hopeless.add(measuring);
       } finally {
-        await page.context().close();
+        await session.browser?.close();
+        session.browser = null;
       }
     }
   } finally {
+    await session.browser?.close();
     reference.server.close();
   }
 
