@@ -1,7 +1,8 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
-import { devices, type Locator, type Page } from '@playwright/test';
+import { devices, type Browser, type Locator, type Page } from '@playwright/test';
 import { createBackend } from '../server/app';
 import { armPaintWatch, longestTask, paintAfterTap, record, RUNS, settle, slowCpu, traceTasks } from './fixtures/bench';
 import { AppPage, expect, test } from './fixtures';
@@ -99,17 +100,30 @@ interface Timing {
   longestTask: number;
 }
 
-/** One tap, measured: the heading's paint after it and the longest task until shortly after. */
+/** A page whose main thread did not come back within the wait (the tap's work still running). */
+class PageStuck extends Error {}
+
+/**
+ * One tap, measured: the heading's paint after it and the longest task until shortly after. A page still
+ * busy with the tap well after the wait cannot answer at all: its session is given up (PageStuck).
+ */
 async function measureTap(page: Page, heading: string, tap: () => Promise<void>): Promise<Timing> {
   await settle(page);
   await armPaintWatch(page, heading);
-  const { result, tasks } = await traceTasks(page, async () => {
+  const measured = traceTasks(page, async () => {
     await tap();
     const timing = await paintAfterTap(page, DRAW_WAIT_MS);
     // What the page does right after the heading (the rest of the first screen, below the fold).
     if (Number.isFinite(timing.paintedAt)) await settle(page, AFTER_PAINT_MS);
     return timing;
   });
+  const outcome = await Promise.race([measured, sleep(DRAW_WAIT_MS + 15_000).then(() => null)]);
+  if (outcome === null) {
+    // The session's browser is closed with the page, its trace with it.
+    void measured.catch(() => undefined);
+    throw new PageStuck();
+  }
+  const { result, tasks } = outcome;
   const until = Number.isFinite(result.paintedAt) ? result.paintedAt + AFTER_PAINT_MS : Infinity;
   return { tapToPaint: result.paintedAt - result.tapAt, longestTask: longestTask(tasks, result.tapAt, until) };
 }
@@ -146,14 +160,18 @@ async function openLoggedIn(app: AppPage): Promise<void> {
   await app.goBackTo('HomePage');
 }
 
-test('the pushes a customer makes most, and the reference push', async ({ browser }, info) => {
+test('the pushes a customer makes most, and the reference push', async ({ playwright }, info) => {
   test.setTimeout(RUNS * 15 * 60_000);
   const reference = await listen(referenceDist);
   const samples: Samples = new Map();
   // A push that was never drawn is not tried again in later sessions: it would only wait again.
   const hopeless = new Set<string>();
-  const newPage = async () =>
-    (await browser.newContext({ ...devices['Pixel 7'], baseURL: info.project.use.baseURL })).newPage();
+  // A browser of its own per session: one whose page never answers again is closed with everything in it.
+  const session: { browser: Browser | null } = { browser: null };
+  const newPage = async () => {
+    session.browser ??= await playwright.chromium.launch(info.project.use.launchOptions);
+    return (await session.browser.newContext({ ...devices['Pixel 7'], baseURL: info.project.use.baseURL })).newPage();
+  };
   try {
     for (let run = 0; run < RUNS; run++) {
       // The reference push, in a page of its own at the same slowdown.
@@ -171,6 +189,9 @@ test('the pushes a customer makes most, and the reference push', async ({ browse
       // A fresh app: logged in, one product in the cart, at a phone's speed from here on.
       const page = await newPage();
       const app = new AppPage(page);
+      /** The row being measured, for a session given up on a page that never answers. */
+      let measuring = '';
+      let measuringWhich: 'first' | 'second' = 'first';
       try {
         await openLoggedIn(app);
         await slowCpu(page);
@@ -188,6 +209,8 @@ test('the pushes a customer makes most, and the reference push', async ({ browse
             if (push.within) await showTop(push.within(app));
             const target = push.tap(app);
             await target.scrollIntoViewIfNeeded();
+            measuring = push.name;
+            measuringWhich = which;
             const timing = await measureTap(page, push.heading, () => target.tap());
             add(samples, push.name, which, timing);
             if (!Number.isFinite(timing.tapToPaint)) hopeless.add(push.name);
@@ -203,6 +226,8 @@ test('the pushes a customer makes most, and the reference push', async ({ browse
         for (const which of ['first', 'second'] as const) {
           if (hopeless.has('Service tab')) break;
           const home = app.top();
+          measuring = 'Service tab';
+          measuringWhich = which;
           const timing = await measureTap(page, '[data-testid="tab-page"] h2', () =>
             home.getByRole('tab', { name: 'Service' }).tap(),
           );
@@ -214,11 +239,18 @@ test('the pushes a customer makes most, and the reference push', async ({ browse
           await home.getByRole('tab', { name: 'Home' }).tap();
           await expect(home.getByTestId('tab-page').getByTestId('service-grid')).toBeVisible({ timeout: 60_000 });
         }
+      } catch (error) {
+        if (!(error instanceof PageStuck)) throw error;
+        // Not drawn, and the page busy with it for good: recorded as never drawn, and not tried again.
+        add(samples, measuring, measuringWhich, { tapToPaint: Infinity, longestTask: Infinity });
+        hopeless.add(measuring);
       } finally {
-        await page.context().close();
+        await session.browser?.close();
+        session.browser = null;
       }
     }
   } finally {
+    await session.browser?.close();
     reference.server.close();
   }
 
