@@ -362,8 +362,12 @@ function printTable(title: string, rows: string[][]): void {
   for (const row of rows) console.log(`| ${row.map((cell, c) => cell.padEnd(widths[c]!)).join(' | ')} |`);
 }
 
-/** A goal's verdict with the figure it was judged on. */
-function verdict(met: boolean, text: string): string {
+/**
+ * A goal's verdict with the figure it was judged on; a goal whose figure this run did not take (its step
+ * left out) is not judged at all.
+ */
+function verdict(met: boolean, text: string, figureTaken = true): string {
+  if (!figureTaken) return 'not measured in this run';
   return `${met ? 'met' : 'NOT MET'} (${text})`;
 }
 
@@ -435,9 +439,11 @@ function report(lighthouseTables: LighthouseTable[], results: BenchResult[], exe
     const longest = med(find('start', startRows[3]!, 'start', big));
     const lcpRatio =
       med(find('start', startRows[0]!, 'start', big)) / med(find('start', startRows[0]!, 'start', 'fixture'));
-    goals.push(`Start at ${big}: no main-thread task over 200 ms: ${verdict(longest <= 200, ms(longest))}`);
     goals.push(
-      `Start at ${big}: home LCP at most 1.5x the fixture catalogue's: ${verdict(lcpRatio <= 1.5, `${lcpRatio.toFixed(2)}x`)}`,
+      `Start at ${big}: no main-thread task over 200 ms: ${verdict(longest <= 200, ms(longest), !Number.isNaN(longest))}`,
+    );
+    goals.push(
+      `Start at ${big}: home LCP at most 1.5x the fixture catalogue's: ${verdict(lcpRatio <= 1.5, `${lcpRatio.toFixed(2)}x`, !Number.isNaN(lcpRatio))}`,
     );
   }
 
@@ -492,7 +498,7 @@ function report(lighthouseTables: LighthouseTable[], results: BenchResult[], exe
             find('push', row, 'first time: tap to heading', big),
           ];
           const ratio = med(b) / med(a);
-          const goal = verdict(ratio <= 1.5, `${ratio.toFixed(2)}x`);
+          const goal = verdict(ratio <= 1.5, `${ratio.toFixed(2)}x`, !Number.isNaN(ratio));
           goals.push(`At ${big}, the ${label} opens within 1.5x its fixture-catalogue time: ${goal}`);
           return [label, figure(a), figure(b), `${ratio.toFixed(2)}x`, goal];
         }),
@@ -511,7 +517,9 @@ function report(lighthouseTables: LighthouseTable[], results: BenchResult[], exe
       ]),
     ]);
     const longest = med(find('search', row, 'longest task', big));
-    goals.push(`Search over ${big} names: no task over 50 ms: ${verdict(longest <= 50, ms(longest))}`);
+    goals.push(
+      `Search over ${big} names: no task over 50 ms: ${verdict(longest <= 50, ms(longest), !Number.isNaN(longest))}`,
+    );
   }
 
   const cartRows = results.filter((r) => r.table === 'carts');
